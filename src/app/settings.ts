@@ -1,0 +1,37 @@
+/**
+ * App-wide settings fixed at build time. The support contact texts come from the build
+ * environment (VITE_SUPPORT_*); the defaults are the maker's published contact details.
+ */
+const env = import.meta.env;
+
+export const appTitle = 'Fixa 2.0';
+export const appLocale = 'en-US';
+export const primaryColor = '#58c2c4';
+// Avenir where the phone has it; otherwise the bundled Nunito Sans, a close geometric sans.
+export const fontFamily = [
+  'Avenir',
+  '"Avenir Next"',
+  '"Nunito Sans"',
+  '"Segoe UI"',
+  'Roboto',
+  '"Helvetica Neue"',
+  'Arial',
+  'sans-serif',
+].join(', ');
+
+export interface SupportContacts {
+  addressLines: readonly [string, string, string, string];
+  phone: string;
+  email: string;
+}
+
+export const supportContacts: SupportContacts = {
+  addressLines: [
+    env.VITE_SUPPORT_ADDRESS_1 || 'Fixa Facility Services Sdn Bhd',
+    env.VITE_SUPPORT_ADDRESS_2 || 'Level 8, Menara Fixa',
+    env.VITE_SUPPORT_ADDRESS_3 || '12 Jalan Teknologi',
+    env.VITE_SUPPORT_ADDRESS_4 || '47810 Petaling Jaya, Selangor',
+  ],
+  phone: env.VITE_SUPPORT_PHONE || '+603-7800 1234',
+  email: env.VITE_SUPPORT_EMAIL || 'support@fixa.example',
+};

@@ -1,0 +1,15 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_NET_DOMAIN?: string;
+  readonly VITE_SUPPORT_ADDRESS_1?: string;
+  readonly VITE_SUPPORT_ADDRESS_2?: string;
+  readonly VITE_SUPPORT_ADDRESS_3?: string;
+  readonly VITE_SUPPORT_ADDRESS_4?: string;
+  readonly VITE_SUPPORT_PHONE?: string;
+  readonly VITE_SUPPORT_EMAIL?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
