@@ -1,0 +1,132 @@
+// Draws the app's image assets (public/assets/*) as SVG and renders them to PNG/JPEG in Chromium.
+// Run with: npx tsx scripts/make-assets.ts (needs a Chromium; see scripts/find-chromium.sh).
+import { chromium } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { readFileSync, mkdirSync } from 'node:fs';
+
+const out = 'public/assets';
+mkdirSync(out, { recursive: true });
+
+function iconPaths(name: string): string {
+  const src = readFileSync(`node_modules/@mui/icons-material/${name}.js`, 'utf8');
+  return [...src.matchAll(/d: "([^"]+)"/g)].map((m) => `<path d="${m[1]}"/>`).join('');
+}
+
+const teal = '#58c2c4';
+const blue = '#2367f6';
+const navy = '#022c41';
+const darkTeal = '#1f7775';
+const red = '#d24129';
+
+const mark = (size: number) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">
+  <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+    <stop offset="0" stop-color="${teal}"/><stop offset="1" stop-color="${darkTeal}"/></linearGradient></defs>
+  <rect x="6" y="6" width="88" height="88" rx="24" fill="url(#g)"/>
+  <g transform="translate(22 22) scale(2.35)" fill="#fff">${iconPaths('Build')}</g>
+</svg>`;
+
+const wordmark = (w: number, h: number, color: string) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 360 120">
+  <g transform="translate(0 10)">${mark(100).replace(/<svg[^>]*>|<\/svg>/g, '')}</g>
+  <text x="118" y="80" font-family="Nunito Sans, Avenir, Arial, sans-serif" font-size="62" font-weight="800"
+    fill="${color}" letter-spacing="1">Fixa</text>
+  <text x="262" y="80" font-family="Nunito Sans, Avenir, Arial, sans-serif" font-size="40" font-weight="700"
+    fill="${teal}">2.0</text>
+</svg>`;
+
+const tile = (icon: string, from: string, to: string) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 100 100">
+  <defs><linearGradient id="t" x1="0" y1="0" x2="1" y2="1">
+    <stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+  <circle cx="50" cy="50" r="46" fill="url(#t)"/>
+  <circle cx="50" cy="50" r="46" fill="none" stroke="#ffffff" stroke-opacity="0.35" stroke-width="2"/>
+  <g transform="translate(24 24) scale(2.166)" fill="#fff">${iconPaths(icon)}</g>
+</svg>`;
+
+const drawerIcon = (icon: string) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 24 24">
+  <g fill="#ffffff">${iconPaths(icon)}</g>
+</svg>`;
+
+const avatar = `
+<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 100 100">
+  <circle cx="50" cy="50" r="50" fill="#cfd8dc"/>
+  <circle cx="50" cy="40" r="18" fill="#90a4ae"/>
+  <path d="M16 86 C22 64 78 64 84 86 A50 50 0 0 1 16 86Z" fill="#90a4ae"/>
+</svg>`;
+
+const background = `
+<svg xmlns="http://www.w3.org/2000/svg" width="1080" height="1920" viewBox="0 0 1080 1920">
+  <defs>
+    <linearGradient id="sky" x1="0" y1="0" x2="0.4" y2="1">
+      <stop offset="0" stop-color="#e8f7f7"/><stop offset="0.55" stop-color="#c5ebec"/>
+      <stop offset="1" stop-color="#8fd4d6"/></linearGradient>
+  </defs>
+  <rect width="1080" height="1920" fill="url(#sky)"/>
+  <circle cx="900" cy="260" r="320" fill="#ffffff" opacity="0.35"/>
+  <circle cx="120" cy="620" r="220" fill="#ffffff" opacity="0.25"/>
+  <g fill="${darkTeal}" opacity="0.10">
+    <rect x="40" y="1280" width="160" height="640"/><rect x="220" y="1120" width="200" height="800"/>
+    <rect x="440" y="1360" width="140" height="560"/><rect x="600" y="1040" width="220" height="880"/>
+    <rect x="840" y="1240" width="200" height="680"/>
+  </g>
+  <g fill="${navy}" opacity="0.08">
+    <rect x="120" y="1500" width="240" height="420"/><rect x="520" y="1460" width="260" height="460"/>
+    <rect x="800" y="1560" width="240" height="360"/>
+  </g>
+  <path d="M0 1700 C300 1620 700 1800 1080 1680 L1080 1920 L0 1920Z" fill="#ffffff" opacity="0.55"/>
+</svg>`;
+
+interface Asset {
+  file: string;
+  svg: string;
+  w: number;
+  h: number;
+  jpeg?: boolean;
+}
+const assets: Asset[] = [
+  { file: 'icon_trans.png', svg: mark(192), w: 192, h: 192 },
+  { file: 'logo.png', svg: wordmark(720, 240, navy), w: 720, h: 240 },
+  { file: 'Logo_menu.png', svg: wordmark(540, 180, '#ffffff'), w: 540, h: 180 },
+  { file: 'bg.jpg', svg: background, w: 1080, h: 1920, jpeg: true },
+  { file: 'workorder.png', svg: tile('EventAvailable', teal, darkTeal), w: 256, h: 256 },
+  { file: 'work_order.png', svg: tile('Engineering', blue, navy), w: 256, h: 256 },
+  { file: 'facilitycondition.png', svg: tile('Inventory2', '#f08a5d', red), w: 256, h: 256 },
+  { file: 'bpm.png', svg: tile('Bolt', '#35b0a9', '#1b5e7a'), w: 256, h: 256 },
+  { file: 'profile_icon.png', svg: drawerIcon('AccountCircleOutlined'), w: 96, h: 96 },
+  { file: 'home_icon.png', svg: drawerIcon('HomeOutlined'), w: 96, h: 96 },
+  { file: 'sidemenu_trackmonitoring.png', svg: drawerIcon('TimelineOutlined'), w: 96, h: 96 },
+  { file: 'support_icon.png', svg: drawerIcon('SupportAgentOutlined'), w: 96, h: 96 },
+  { file: 'logout_icon.png', svg: drawerIcon('LogoutOutlined'), w: 96, h: 96 },
+  { file: 'profile_plain.png', svg: avatar, w: 256, h: 256 },
+];
+
+const executablePath =
+  process.env.CHROMIUM_PATH ??
+  execSync('bash scripts/find-chromium.sh', { encoding: 'utf8' }).trim();
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--no-first-run'],
+});
+const page = await browser.newPage();
+const font = readFileSync(
+  'node_modules/@fontsource/nunito-sans/files/nunito-sans-latin-800-normal.woff2',
+);
+for (const a of assets) {
+  await page.setViewportSize({ width: a.w, height: a.h });
+  await page.setContent(
+    `<html><head><style>@font-face{font-family:'Nunito Sans';font-weight:800;src:url(data:font/woff2;base64,${font.toString('base64')})}
+     html,body{margin:0;background:transparent}</style></head><body>${a.svg}</body></html>`,
+  );
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({
+    path: `${out}/${a.file}`,
+    omitBackground: !a.jpeg,
+    type: a.jpeg ? 'jpeg' : 'png',
+    ...(a.jpeg ? { quality: 82 } : {}),
+    clip: { x: 0, y: 0, width: a.w, height: a.h },
+  });
+  console.log('wrote', a.file);
+}
+await browser.close();
