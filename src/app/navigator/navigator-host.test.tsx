@@ -1,0 +1,99 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useEffect, useState } from 'react';
+import { navigate, renderNavigator } from './navigator-fixture';
+import { useNavigator, useRoute } from './route-context';
+
+function page(name: string) {
+  return screen.getByRole('region', { name: `page ${name}`, hidden: true });
+}
+
+function Form({ onMount }: { onMount: () => void }) {
+  const [count, setCount] = useState(0);
+  const navigator = useNavigator();
+  useEffect(onMount, [onMount]);
+  return (
+    <section aria-label="page form">
+      <label>
+        Note <input />
+      </label>
+      <button onClick={() => setCount(count + 1)}>Counted {count}</button>
+      <button onClick={() => void navigator.pushNamed('/next', 'from form')}>Next</button>
+    </section>
+  );
+}
+
+describe('NavigatorHost', () => {
+  it('shows the top page, which reads its own name and argument from its route', () => {
+    const navigator = renderNavigator();
+    navigate(() => navigator.pushNamed('/search', { query: 'pump' }));
+
+    const top = page('/search');
+    expect(top).toBeVisible();
+    expect(within(top).getByText('argument: {"query":"pump"}')).toBeInTheDocument();
+    expect(within(top).getByText('current')).toBeInTheDocument();
+    expect(within(page('/')).getByText('covered')).toBeInTheDocument();
+  });
+
+  it('shows a page pushed already built, whose route has no name', async () => {
+    const navigator = renderNavigator();
+    function Built() {
+      const { name, argument } = useRoute();
+      return (
+        <p>
+          built {String(name)} {String(argument)}
+        </p>
+      );
+    }
+    let result: Promise<unknown> = Promise.resolve();
+    navigate(() => (result = navigator.push(() => <Built />, { argument: 'x' })));
+    expect(screen.getByText('built null x')).toBeVisible();
+
+    navigate(() => navigator.pop('closed'));
+    expect(screen.queryByText('built null x')).not.toBeInTheDocument();
+    await expect(result).resolves.toBe('closed');
+  });
+
+  it('keeps a covered page mounted with its state, hidden and inert, until it is shown again', async () => {
+    const user = userEvent.setup();
+    const onMount = vi.fn();
+    const navigator = renderNavigator();
+    navigate(() => navigator.push(() => <Form onMount={onMount} />, { name: '/form' }));
+    await user.type(screen.getByLabelText('Note'), 'valve leaks');
+    await user.click(screen.getByRole('button', { name: 'Counted 0' }));
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+
+    const form = page('form').parentElement!;
+    expect(form).not.toBeVisible();
+    expect(form).toHaveAttribute('aria-hidden', 'true');
+    expect(form).toHaveAttribute('inert');
+    expect(screen.queryByRole('textbox', { name: 'Note' })).not.toBeInTheDocument();
+    expect(within(page('/next')).getByText('argument: "from form"')).toBeVisible();
+
+    navigate(() => navigator.pop());
+    expect(form).toBeVisible();
+    expect(form).not.toHaveAttribute('inert');
+    expect(screen.getByLabelText('Note')).toHaveValue('valve leaks');
+    expect(screen.getByRole('button', { name: 'Counted 1' })).toBeVisible();
+    expect(onMount).toHaveBeenCalledTimes(1);
+  });
+
+  it('unmounts the pages a reset removes', () => {
+    const navigator = renderNavigator();
+    navigate(() => navigator.pushNamed('/homepage'));
+    navigate(() => navigator.pushNamed('/workorder'));
+    navigate(() => navigator.pushNamedAndRemoveUntil('/', () => false));
+
+    expect(screen.getAllByRole('region', { hidden: true })).toEqual([page('/')]);
+    expect(page('/')).toBeVisible();
+  });
+
+  it('refuses the hooks outside its pages', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    function Outside() {
+      useRoute();
+      return null;
+    }
+    expect(() => render(<Outside />)).toThrow('outside a page');
+  });
+});
