@@ -1,0 +1,76 @@
+import { afterEach, beforeEach } from 'vitest';
+import { createFakeBackButton, type FakeBackButton } from './back-button';
+import { createFakeDeviceIdentifier, type FakeDeviceIdentifier } from './device-id';
+import { setPlatform, type Platform } from './index';
+import { createFakeLauncher, type FakeLauncher } from './launcher';
+import { createFakeLocation, type FakeLocation, type FakeLocationState } from './location';
+import { createFakeLogger, type FakeLogger } from './logger';
+import {
+  createFakePlatformIdentity,
+  type FakePlatformIdentity,
+  type PlatformName,
+} from './platform-identity';
+import { createFakePreferences, type FakePreferences } from './preferences';
+import { createFakePush, type FakePush } from './push';
+import { createFakeToast, type FakeToast } from './toast';
+
+/** A platform kept wholly in memory, for tests; every part can be inspected and steered. */
+export interface FakePlatform extends Platform {
+  preferences: FakePreferences;
+  identity: FakePlatformIdentity;
+  deviceId: FakeDeviceIdentifier;
+  location: FakeLocation;
+  push: FakePush;
+  toast: FakeToast;
+  launcher: FakeLauncher;
+  logger: FakeLogger;
+  backButton: FakeBackButton;
+}
+
+export interface FakePlatformOverrides {
+  /** Default "web". */
+  identity?: PlatformName;
+  /** Default null, as in a browser. */
+  deviceId?: string | null;
+  /** What is stored already. */
+  preferences?: Record<string, string>;
+  /** Default: permission granted, location on, a position. */
+  location?: Partial<FakeLocationState>;
+  /** Default null. */
+  pushToken?: string | null;
+}
+
+export function createFakePlatform(overrides: FakePlatformOverrides = {}): FakePlatform {
+  return {
+    preferences: createFakePreferences(overrides.preferences),
+    identity: createFakePlatformIdentity(overrides.identity),
+    deviceId: createFakeDeviceIdentifier(overrides.deviceId),
+    location: createFakeLocation(overrides.location),
+    push: createFakePush(overrides.pushToken),
+    toast: createFakeToast(),
+    launcher: createFakeLauncher(),
+    logger: createFakeLogger(),
+    backButton: createFakeBackButton(),
+  };
+}
+
+/**
+ * Installs a fresh fake platform before each test of the calling file and puts the previous one
+ * back after it. Call it at the top of the file; the returned accessor gives the current fake.
+ */
+export function useFakePlatform(overrides?: FakePlatformOverrides): () => FakePlatform {
+  let current: FakePlatform | undefined;
+  let previous: Platform | undefined;
+  beforeEach(() => {
+    current = createFakePlatform(overrides);
+    previous = setPlatform(current);
+  });
+  afterEach(() => {
+    if (previous) setPlatform(previous);
+    current = undefined;
+  });
+  return () => {
+    if (!current) throw new Error('The fake platform exists only while a test runs');
+    return current;
+  };
+}

@@ -1,0 +1,69 @@
+import { createBackButton, type BackButton } from './back-button';
+import { createDeviceIdentifier, type DeviceIdentifier } from './device-id';
+import { createUrlLauncher, type UrlLauncher } from './launcher';
+import { createLocationService, type LocationService } from './location';
+import { createLogger, type Logger } from './logger';
+import { createPlatformIdentity, type PlatformIdentity } from './platform-identity';
+import { createPlatformPreferences, type Preferences } from './preferences';
+import { createPushService, type PushService } from './push';
+import { createToastService, type ToastService } from './toast';
+
+export type { BackButton, BackButtonListener } from './back-button';
+export type { DeviceIdentifier } from './device-id';
+export { openableUrl, type UrlLauncher } from './launcher';
+export type { GeoPosition, LocationPermission, LocationService } from './location';
+export { maskSecrets, type Logger } from './logger';
+export type { PlatformIdentity, PlatformName } from './platform-identity';
+export { secureKeys, type Preferences } from './preferences';
+export type { PushPermission, PushService } from './push';
+export {
+  cssColor,
+  toastBackground,
+  toastDuration,
+  type ToastColor,
+  type ToastOptions,
+  type ToastPlacement,
+  type ToastService,
+} from './toast';
+
+/** The device facilities the app uses. */
+export interface Platform {
+  preferences: Preferences;
+  identity: PlatformIdentity;
+  deviceId: DeviceIdentifier;
+  location: LocationService;
+  push: PushService;
+  toast: ToastService;
+  launcher: UrlLauncher;
+  logger: Logger;
+  backButton: BackButton;
+}
+
+export function createDefaultPlatform(): Platform {
+  const identity = createPlatformIdentity();
+  const logger = createLogger();
+  return {
+    preferences: createPlatformPreferences(identity, logger),
+    identity,
+    deviceId: createDeviceIdentifier(identity),
+    location: createLocationService(identity),
+    push: createPushService(identity),
+    toast: createToastService(),
+    launcher: createUrlLauncher(identity),
+    logger,
+    backButton: createBackButton(identity),
+  };
+}
+
+/**
+ * The platform in use. Read its parts at the moment of use (`platform.preferences.getString(...)`),
+ * never keep them, so that `setPlatform` takes effect everywhere.
+ */
+export const platform: Platform = createDefaultPlatform();
+
+/** Puts `next` in place of the platform in use; returns the one it replaced. */
+export function setPlatform(next: Platform): Platform {
+  const previous = { ...platform };
+  Object.assign(platform, next);
+  return previous;
+}
