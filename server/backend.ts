@@ -1,0 +1,31 @@
+import { createFaults, type Faults } from './faults';
+import { routes as allRoutes } from './handlers';
+import { createHandlers, type Route } from './router';
+import { createStore, type Store } from './store';
+import type { RequestHandler } from 'msw';
+
+export interface StandInBackend {
+  store: Store;
+  faults: Faults;
+  /** The MSW handlers answering from `store` with `faults` applied. */
+  handlers: RequestHandler[];
+  /** Seed data back, every session ended, every fault cleared. */
+  reset(): void;
+}
+
+export function createBackend(
+  options: { origin?: string; routes?: readonly Route[] } = {},
+): StandInBackend {
+  const store = createStore();
+  const faults = createFaults();
+  const handlers = createHandlers(options.routes ?? allRoutes, { store, faults }, options);
+  return {
+    store,
+    faults,
+    handlers,
+    reset() {
+      store.reset();
+      faults.clear();
+    },
+  };
+}

@@ -1,0 +1,39 @@
+import type { StandInBackend } from './backend';
+import { parseFaultSpec } from './faults';
+import { jsonResponse } from './reply';
+
+export const CONTROL_PREFIX = '/__control/';
+
+/**
+ * The loopback server's control API, for browser journeys and manual checks:
+ *   POST /__control/fault  (JSON body: a fault, as `Faults.set` takes it)
+ *   POST /__control/reset  (seed data back, sessions ended, faults cleared)
+ * Both want "content-type: application/json", so a page of another origin cannot
+ * reach them without a preflight, which it does not pass.
+ */
+export async function handleControl(
+  request: Request,
+  backend: StandInBackend,
+  onReset: () => void,
+): Promise<Response> {
+  const name = new URL(request.url).pathname.slice(CONTROL_PREFIX.length);
+  if (request.method !== 'POST' || (name !== 'fault' && name !== 'reset')) {
+    return jsonResponse({ ok: false, error: 'unknown control request' }, 404);
+  }
+  const type = request.headers.get('content-type') ?? '';
+  if (!type.toLowerCase().startsWith('application/json')) {
+    return jsonResponse({ ok: false, error: 'content-type must be application/json' }, 415);
+  }
+  const text = await request.text();
+  if (name === 'reset') {
+    backend.reset();
+    onReset();
+    return jsonResponse({ ok: true });
+  }
+  try {
+    backend.faults.set(parseFaultSpec(JSON.parse(text)));
+  } catch (err) {
+    return jsonResponse({ ok: false, error: (err as Error).message }, 400);
+  }
+  return jsonResponse({ ok: true });
+}
