@@ -1,3 +1,16 @@
+/**
+ * The app's stack navigator. Wiring, once, outside rendering:
+ *
+ *   const navigator = createNavigator({
+ *     initialRoute: '/',
+ *     generateRoute: MyApp.generateRoute,
+ *     history: browserHistory(),
+ *     subscribeBackButton: (handler) => platformBackButton.subscribe(handler),
+ *   });
+ *   root.render(<NavigatorHost navigator={navigator} />);
+ *
+ * Pages use `useNavigator()` to move and `useRoute()` to read their own name and argument.
+ */
 export { Navigator, createNavigator } from './navigator';
 export type { NavigatorOptions, PushOptions } from './navigator';
 export { browserHistory } from './history-sync';
