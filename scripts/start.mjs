@@ -5,7 +5,10 @@ import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const install = spawnSync('bash', [join(root, 'scripts/ensure-install.sh')], { stdio: 'inherit', cwd: root });
+const install = spawnSync('bash', [join(root, 'scripts/ensure-install.sh')], {
+  stdio: 'inherit',
+  cwd: root,
+});
 if (install.status !== 0) process.exit(install.status ?? 1);
 
 const bin = (name) => join(root, 'node_modules/.bin', name);
@@ -22,10 +25,17 @@ function run(cmd, args, env = {}) {
 
 const apiPort = process.env.API_PORT ?? '8787';
 const appPort = process.env.APP_PORT ?? '5173';
+console.log(
+  `Fixa 2.0: open http://127.0.0.1:${appPort} (stand-in backend on http://127.0.0.1:${apiPort})`,
+);
 run(bin('tsx'), ['server/main.ts'], { PORT: apiPort });
-run(bin('vite'), ['--host', '127.0.0.1', '--port', appPort, '--strictPort', '--clearScreen', 'false'], {
-  VITE_NET_DOMAIN: process.env.VITE_NET_DOMAIN ?? `http://127.0.0.1:${apiPort}`,
-});
+run(
+  bin('vite'),
+  ['--host', '127.0.0.1', '--port', appPort, '--strictPort', '--clearScreen', 'false'],
+  {
+    VITE_NET_DOMAIN: process.env.VITE_NET_DOMAIN ?? `http://127.0.0.1:${apiPort}`,
+  },
+);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {

@@ -1,0 +1,42 @@
+import { useEffect } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { platform } from '../platform';
+import { browserHistory, createNavigator, NavigatorHost, type Navigator } from './navigator';
+import { generateRoute } from './routes';
+import { appLocale, appTitle } from './settings';
+import { appTheme } from './theme';
+
+let appNavigator: Navigator | undefined;
+
+/** The app's one navigator, made on first use; "/" is the first page. */
+export function getAppNavigator(): Navigator {
+  appNavigator ??= createNavigator({
+    initialRoute: '/',
+    generateRoute,
+    history: browserHistory(),
+    // A back press on the first page is swallowed: the app is never left by it.
+    subscribeBackButton: (handler) =>
+      platform.backButton.subscribe(() => {
+        handler();
+        return true;
+      }),
+  });
+  return appNavigator;
+}
+
+/** The app: title, theme, locale and the navigator showing the route table's pages. */
+export function MyApp() {
+  useEffect(() => {
+    document.title = appTitle;
+    document.documentElement.lang = appLocale;
+  }, []);
+  return (
+    <ThemeProvider theme={appTheme}>
+      <CssBaseline />
+      <NavigatorHost navigator={getAppNavigator()} />
+    </ThemeProvider>
+  );
+}
+
+MyApp.generateRoute = generateRoute;
