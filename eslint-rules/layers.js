@@ -39,7 +39,11 @@ export default {
             context.report({ node, message: 'the app never imports the stand-in backend' });
             return;
           }
-          if (from.layer === 'features' && target.layer === 'features' && target.feature !== from.feature) {
+          if (
+            from.layer === 'features' &&
+            target.layer === 'features' &&
+            target.feature !== from.feature
+          ) {
             context.report({
               node,
               message: `feature "${from.feature}" must not import feature "${target.feature}"; hand over by route name`,
@@ -47,7 +51,10 @@ export default {
             return;
           }
           const navigatorImport = target.layer === 'app' && target.rest[0] === 'navigator';
-          if (RANK[target.layer] > RANK[from.layer] && !(navigatorImport && RANK[from.layer] >= RANK.view)) {
+          if (
+            RANK[target.layer] > RANK[from.layer] &&
+            !(navigatorImport && RANK[from.layer] >= RANK.view)
+          ) {
             context.report({ node, message: `${from.layer}/ must not import ${target.layer}/` });
           }
         }
@@ -55,7 +62,8 @@ export default {
           ImportDeclaration: (node) => check(node, node.source.value),
           ExportNamedDeclaration: (node) => node.source && check(node, node.source.value),
           ExportAllDeclaration: (node) => check(node, node.source.value),
-          ImportExpression: (node) => node.source.type === 'Literal' && check(node, node.source.value),
+          ImportExpression: (node) =>
+            node.source.type === 'Literal' && check(node, node.source.value),
         };
       },
     },

@@ -1,0 +1,64 @@
+// @vitest-environment node
+import { RuleTester } from 'eslint';
+import path from 'node:path';
+import layers from './layers.js';
+
+const root = process.cwd();
+const at = (file: string) => path.join(root, file);
+const tester = new RuleTester({ languageOptions: { ecmaVersion: 2022, sourceType: 'module' } });
+
+tester.run('layers/boundaries', layers.rules.boundaries, {
+  valid: [
+    { filename: at('src/net/provider.ts'), code: "import { x } from '../model';" },
+    { filename: at('src/model/user.ts'), code: "import { platform } from '../platform';" },
+    {
+      filename: at('src/features/login/login.tsx'),
+      code: "import { Button } from '../../view/button';",
+    },
+    {
+      filename: at('src/features/login/login.tsx'),
+      code: "import { useNavigator } from '../../app/navigator';",
+    },
+    { filename: at('src/features/login/login.tsx'), code: "import { a } from './parts/a';" },
+    {
+      filename: at('src/app/routes.tsx'),
+      code: "import { Login } from '../features/login/login';",
+    },
+    { filename: at('src/view/drawer.tsx'), code: "import Box from '@mui/material/Box';" },
+  ],
+  invalid: [
+    {
+      filename: at('src/features/login/login.tsx'),
+      code: "import { H } from '../homepage/homepage';",
+      errors: 1,
+    },
+    { filename: at('src/model/dot.ts'), code: "import { useState } from 'react';", errors: 1 },
+    {
+      filename: at('src/net/provider.ts'),
+      code: "import Box from '@mui/material/Box';",
+      errors: 1,
+    },
+    { filename: at('src/platform/toast.ts'), code: "import { x } from '../model';", errors: 1 },
+    {
+      filename: at('src/net/provider.ts'),
+      code: "import { Button } from '../view/button';",
+      errors: 1,
+    },
+    {
+      filename: at('src/view/bar.tsx'),
+      code: "import { generateRoute } from '../app/routes';",
+      errors: 1,
+    },
+    {
+      filename: at('src/model/dot.ts'),
+      code: "import { x } from '../features/login/x';",
+      errors: 1,
+    },
+    {
+      filename: at('src/app/my-app.tsx'),
+      code: "import { store } from '../../server/store';",
+      errors: 1,
+    },
+    { filename: at('src/features/ppm/a.ts'), code: "const m = import('../store/b');", errors: 1 },
+  ],
+});
