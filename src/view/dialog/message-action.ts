@@ -1,0 +1,33 @@
+import { useNavigator } from '../../app/navigator';
+import { platform } from '../../platform';
+
+export interface MessageActions {
+  readonly okayTapped?: (() => void) | undefined;
+  readonly rootPage?: string | undefined;
+  readonly close: () => void;
+}
+
+/**
+ * The main button and Cancel of a message dialog. The main button runs `okayTapped` when given
+ * (the dialog stays open); else, without `rootPage`, it closes the dialog; else it closes the
+ * dialog and pops pages until the page named `rootPage` is on top.
+ */
+export function useMessageActions({ okayTapped, rootPage, close }: MessageActions) {
+  const navigator = useNavigator();
+  return {
+    main: () => {
+      if (okayTapped) {
+        okayTapped();
+      } else if (rootPage === undefined) {
+        close();
+      } else {
+        close();
+        navigator.popUntil(rootPage);
+      }
+    },
+    cancel: () => {
+      platform.logger.log('keluar');
+      close();
+    },
+  };
+}

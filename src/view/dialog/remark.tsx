@@ -1,0 +1,42 @@
+import TextField from '@mui/material/TextField';
+import { platform } from '../../platform';
+
+/** The longest remark a dialog takes. */
+export const remarkMaxLength = 60;
+
+/**
+ * Whether `remark` may be submitted. When it may not, a toast at the top of the screen says why.
+ */
+export function remarkAccepted(remark: string): boolean {
+  const problem =
+    remark.length === 0
+      ? 'Please enter remark before submit.'
+      : remark.length > remarkMaxLength
+        ? 'Maximum 60 character'
+        : undefined;
+  if (problem) platform.toast.show(problem, { placement: 'top' });
+  return problem === undefined;
+}
+
+/** The one-line remark field, without a label, that takes at most 60 characters and counts them. */
+export function RemarkField({
+  value,
+  onChange,
+}: {
+  readonly value: string;
+  readonly onChange: (remark: string) => void;
+}) {
+  return (
+    <TextField
+      variant="standard"
+      fullWidth
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      helperText={`${value.length}/${remarkMaxLength}`}
+      slotProps={{
+        htmlInput: { maxLength: remarkMaxLength, 'aria-label': 'Remark' },
+        formHelperText: { sx: { textAlign: 'right', mr: 0 } },
+      }}
+    />
+  );
+}

@@ -1,0 +1,23 @@
+import { grey } from '@mui/material/colors';
+
+/**
+ * The colour set of the store's screens; the app theme takes its primary colour from
+ * `colorTheme1`. The shared views read their own set (`../colors`), equal in value but separate.
+ */
+
+/** Teal: the app's primary colour, default fill of the store's `Button`. */
+export const colorTheme1 = '#58c2c4';
+/** Blue: the store dialog's main button and the store button's ripple. */
+export const colorTheme2 = '#2367f6';
+/** Dark navy: the second button of the store's message dialog. */
+export const colorTheme3 = '#022c41';
+/** Red. */
+export const colorTheme4 = '#d24129';
+/** Dark teal. */
+export const colorTheme5 = '#1f7775';
+
+/**
+ * The neutral status colour: the Material Design grey palette. Where a shade is wanted, index it
+ * (`colorNull[200]`); its primary shade, used everywhere else, is `colorNull[500]` (#9e9e9e).
+ */
+export const colorNull: Readonly<typeof grey> = Object.freeze({ ...grey });
