@@ -78,6 +78,18 @@ const background = `
   <path d="M0 1700 C300 1620 700 1800 1080 1680 L1080 1920 L0 1920Z" fill="#ffffff" opacity="0.55"/>
 </svg>`;
 
+const illustration = (icon: string) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="360" height="360" viewBox="0 0 100 100">
+  <defs><linearGradient id="i" x1="0" y1="0" x2="1" y2="1">
+    <stop offset="0" stop-color="#e3f5f5"/><stop offset="1" stop-color="#c4e9ea"/></linearGradient>
+  <linearGradient id="j" x1="0" y1="0" x2="1" y2="1">
+    <stop offset="0" stop-color="${teal}"/><stop offset="1" stop-color="${darkTeal}"/></linearGradient></defs>
+  <circle cx="50" cy="50" r="46" fill="url(#i)"/>
+  <circle cx="80" cy="22" r="6" fill="${teal}" opacity="0.35"/>
+  <circle cx="18" cy="76" r="4" fill="${blue}" opacity="0.25"/>
+  <g transform="translate(22 22) scale(2.333)" fill="url(#j)">${iconPaths(icon)}</g>
+</svg>`;
+
 interface Asset {
   file: string;
   svg: string;
@@ -100,6 +112,9 @@ const assets: Asset[] = [
   { file: 'support_icon.png', svg: drawerIcon('SupportAgentOutlined'), w: 96, h: 96 },
   { file: 'logout_icon.png', svg: drawerIcon('LogoutOutlined'), w: 96, h: 96 },
   { file: 'profile_plain.png', svg: avatar, w: 256, h: 256 },
+  { file: 'profile.png', svg: avatar, w: 256, h: 256 },
+  { file: 'Email.png', svg: illustration('MarkEmailUnread'), w: 360, h: 360 },
+  { file: 'changepassword.png', svg: illustration('LockReset'), w: 360, h: 360 },
 ];
 
 const executablePath =
