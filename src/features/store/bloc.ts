@@ -1,0 +1,62 @@
+import { BehaviorSubject } from 'rxjs';
+
+/** The text a failure shows: a text as it is, an error by its message. */
+function errorText(error: unknown): string {
+  if (typeof error === 'string') return error;
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+/**
+ * Base of every store state holder: an error-text stream and a loading stream, both replaying
+ * their latest value and starting without one (`undefined`).
+ *
+ * `loadingState` moves through three states around a request: `true` while it runs, `false` the
+ * moment it ends, then `undefined` again.
+ */
+export abstract class Bloc {
+  readonly err = new BehaviorSubject<string | undefined>(undefined);
+  readonly loadingState = new BehaviorSubject<boolean | undefined>(undefined);
+
+  /** Puts an error text on `err`. */
+  set errMsg(text: string) {
+    this.err.next(text);
+  }
+
+  loading(): void {
+    this.loadingState.next(true);
+  }
+
+  done(): void {
+    this.loadingState.next(false);
+  }
+
+  /** Puts "no value" on `loadingState`; the stream stays open. */
+  close(): void {
+    this.loadingState.next(undefined);
+  }
+
+  /**
+   * Follows one pending request: loading at once; on failure the error's text goes to `err`;
+   * once it has ended either way, done and then close; only then does the result settle, with
+   * the request's value or its error.
+   */
+  async checker<T>(request: PromiseLike<T>): Promise<T> {
+    this.loading();
+    try {
+      return await request;
+    } catch (error) {
+      this.errMsg = errorText(error);
+      throw error;
+    } finally {
+      this.done();
+      this.close();
+    }
+  }
+
+  /** Closes both streams for good. */
+  dispose(): void {
+    this.err.complete();
+    this.loadingState.complete();
+  }
+}
