@@ -1,0 +1,2 @@
+export { ProcumentHomepage } from './procument-homepage';
+export { PurchaseOrder } from './purchase-order';

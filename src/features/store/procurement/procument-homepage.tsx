@@ -1,0 +1,130 @@
+import { useState, type ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import SearchIcon from '@mui/icons-material/Search';
+import { BehaviorSubject } from 'rxjs';
+import { colorTheme2, colorTheme3 } from '../../../view/store/colors';
+import { useStream } from '../use-stream';
+import { BlocProcurement } from './bloc-procurement';
+import { DropdownFilter } from './dropdown-filter';
+import { MyPurchaseOrders } from './purchase-orders';
+import { PurchaseOrderList } from './purchase-order-list';
+
+/** The index of the tab shown, shared by the tab bar and the tab pages. */
+type TabController = BehaviorSubject<number>;
+
+const tabNames = ['My Purchase Orders', 'My Task'] as const;
+const tabId = (index: number) => `procurement-tab-${index}`;
+const panelId = (index: number) => `procurement-panel-${index}`;
+
+const appBarHeight = 105;
+const tabBarHeight = 48;
+
+function SearchButton() {
+  return (
+    <IconButton aria-label="Search" edge="end" sx={{ color: colorTheme3 }}>
+      <SearchIcon />
+    </IconButton>
+  );
+}
+
+function ProcurementAppBar({ controller }: { readonly controller: TabController }) {
+  const index = useStream(controller);
+  return (
+    <AppBar
+      position="static"
+      elevation={1}
+      sx={{ height: appBarHeight, bgcolor: '#ffffff', color: colorTheme3 }}
+    >
+      <Toolbar sx={{ minHeight: appBarHeight - tabBarHeight, gap: 1 }}>
+        <Box
+          component="img"
+          src="assets/icon_trans.png"
+          alt=""
+          sx={{ width: 40, height: 40, objectFit: 'contain' }}
+        />
+        <Typography
+          component="h1"
+          variant="h6"
+          sx={{ flex: 1, textAlign: 'center', fontWeight: 700 }}
+        >
+          Purchase Ordering
+        </Typography>
+        <SearchButton />
+      </Toolbar>
+      <Tabs
+        value={index}
+        onChange={(_, next: number) => controller.next(next)}
+        variant="fullWidth"
+        textColor="inherit"
+        sx={{ minHeight: tabBarHeight, '& .MuiTabs-indicator': { bgcolor: colorTheme2 } }}
+      >
+        {tabNames.map((name, tab) => (
+          <Tab
+            key={name}
+            label={name}
+            id={tabId(tab)}
+            aria-controls={panelId(tab)}
+            sx={{ textTransform: 'none', fontWeight: 600 }}
+          />
+        ))}
+      </Tabs>
+    </AppBar>
+  );
+}
+
+/** Shows the page of the controller's tab. */
+function TabPages({
+  controller,
+  pages,
+}: {
+  readonly controller: TabController;
+  readonly pages: readonly ReactNode[];
+}) {
+  const index = useStream(controller);
+  return (
+    <Box
+      role="tabpanel"
+      id={panelId(index)}
+      aria-labelledby={tabId(index)}
+      sx={{ flex: 1, minHeight: 0 }}
+    >
+      {pages[index]}
+    </Box>
+  );
+}
+
+function Body({ controller }: { readonly controller: TabController }) {
+  // A holder of its own for every build of the body: the filter starts again from "All Status".
+  const bloc = new BlocProcurement();
+  return (
+    <TabPages
+      controller={controller}
+      pages={[
+        <MyPurchaseOrders key="orders" />,
+        <Box key="tasks" sx={{ height: '100%', overflowY: 'auto' }}>
+          <DropdownFilter bloc={bloc} />
+          <Divider />
+          <PurchaseOrderList bloc={bloc} />
+        </Box>,
+      ]}
+    />
+  );
+}
+
+/** The procurement home: purchase-order figures and lists and the purchase tasks, on sample data. */
+export function ProcumentHomepage() {
+  const [controller] = useState<TabController>(() => new BehaviorSubject(0));
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#ffffff' }}>
+      <ProcurementAppBar controller={controller} />
+      <Body controller={controller} />
+    </Box>
+  );
+}
