@@ -1,0 +1,13 @@
+import { failureText } from './failure-text';
+
+describe('the text of a failure', () => {
+  it.each([
+    { failure: new Error('Invalid username or password.'), text: 'Invalid username or password.' },
+    { failure: 'not login yet', text: 'not login yet' },
+    { failure: new TypeError('Failed to fetch'), text: undefined },
+    { failure: new SyntaxError('Unexpected token <'), text: undefined },
+    { failure: undefined, text: undefined },
+  ])('$failure → $text', ({ failure, text }) => {
+    expect(failureText(failure)).toBe(text);
+  });
+});

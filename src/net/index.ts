@@ -1,0 +1,24 @@
+// The server client: every exchange with the server goes through here.
+export { netDomain, netLogin } from './net-domain';
+export {
+  Provider,
+  type ComplaintRecord,
+  type FetchComplaintOptions,
+  type FetchUtilitiesOptions,
+  type PostOptions,
+  type WriteResult,
+} from './provider';
+export { getDeviceDetails } from './device';
+export { login } from './login';
+export {
+  endExpiredSession,
+  expiredSessionErrors,
+  sessionExpiredMessage,
+  setSessionExpiredHandler,
+  type SessionExpiredHandler,
+} from './session-expiry';
+export { tryAgainMessage } from './reply';
+export { failureText } from './failure-text';
+export { formContentType, type FormBody } from './request-headers';
+export { photoUrl } from './photo-url';
+export { urlTail, urlValue } from './url-value';

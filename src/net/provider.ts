@@ -1,0 +1,276 @@
+import {
+  ComplaintDGroup,
+  ComplaintDGroupStore,
+  ComplaintDPart,
+  ComplaintDStore,
+  ComplaintDStoreType,
+  ComplaintDType,
+  ComplaintResponse,
+  deserialize,
+  deserializeListOf,
+  MaterialStorePart,
+  Meter,
+  Reading,
+  ResponseValue,
+  type ComplaintD,
+} from '../model';
+import { User } from '../model/user';
+import { platform } from '../platform';
+import { getDeviceDetails } from './device';
+import { netDomain } from './net-domain';
+import { member, receive, resultLength, serverFailure, tryAgainMessage } from './reply';
+import {
+  contentType,
+  deleteHeaders,
+  formBody,
+  readHeaders,
+  writeHeaders,
+  type FormBody,
+} from './request-headers';
+import {
+  expiredSessionErrors,
+  notifySessionExpired,
+  sessionExpiredMessage,
+} from './session-expiry';
+import { urlTail, urlValue } from './url-value';
+
+/** The kind flags of `Provider.fetchComplaint`, tested in this order: the first set wins. */
+const complaintKinds = [
+  ['group', ComplaintDGroup],
+  ['type', ComplaintDType],
+  ['part', ComplaintDPart],
+  ['store', ComplaintDStore],
+  ['groupStore', ComplaintDGroupStore],
+  ['storePart', MaterialStorePart],
+  ['storeType', ComplaintDStoreType],
+] as const;
+
+type ComplaintFlag = (typeof complaintKinds)[number][0];
+
+export type FetchComplaintOptions = { additionalParam?: string } & {
+  [F in ComplaintFlag]?: boolean;
+};
+
+/** Any record list `Provider.fetchComplaint` gives. */
+export type ComplaintRecord =
+  | ComplaintD
+  | ComplaintDGroup
+  | ComplaintDType
+  | ComplaintDPart
+  | ComplaintDStore
+  | ComplaintDGroupStore
+  | MaterialStorePart
+  | ComplaintDStoreType;
+
+type NoKind = { [F in ComplaintFlag]?: false };
+
+export interface FetchUtilitiesOptions {
+  id?: string;
+  meter?: boolean;
+  reading?: boolean;
+}
+
+export interface PostOptions<B extends FormBody> {
+  body?: B;
+  /** False sends the content type alone and needs no stored login. Default true. */
+  includedHeader?: boolean;
+}
+
+/**
+ * What `Provider.post` and `Provider.put` give for a body: the whole reply for the action
+ * "edit_profile", else the reply's "errmsg" text (both, when the action is not known from the
+ * body's type).
+ */
+export type WriteResult<B> = string extends keyof B
+  ? string | ResponseValue
+  : B extends { readonly action: infer A }
+    ? A extends 'edit_profile'
+      ? ResponseValue
+      : 'edit_profile' extends A
+        ? string | ResponseValue
+        : string
+    : string;
+
+type NoBody = Record<never, never>;
+
+/** The reply read as a `ResponseValue`, whose `success` must be true (else its "errmsg"). */
+function successful(json: unknown): ResponseValue {
+  const reply = deserialize(ResponseValue, json);
+  if (!reply.success) throw new Error(reply.errmsg);
+  return reply;
+}
+
+/**
+ * The app's one server client. Set `path` (and, where needed, `id` and `context`), then call
+ * an operation; each authenticated operation reads the session headers afresh, so a Provider
+ * may be kept and reused. Failures are Errors whose message is the text to show, or the
+ * underlying error of the transport or the parser.
+ */
+export class Provider {
+  /** Appended, encoded, right after `path` by getJson, fetch, put and fetchComplaint. */
+  id?: string;
+  path = '';
+  /** The calling screen, handed to the expired-session handler. */
+  context?: unknown;
+  deviceId: string | null = null;
+  authorization = '';
+
+  /** Sets the session headers: the device identifier and the stored login's token. */
+  async init(): Promise<void> {
+    this.deviceId = await getDeviceDetails();
+    const user = User.fromMap(await User.getPrefUser());
+    this.authorization = `Bearer ${user.token ?? ''}`;
+  }
+
+  /** The reply's "result" as decoded, when "success" is true. */
+  async getJson(): Promise<unknown> {
+    const json = await this.#read(this.#target());
+    this.#checkExpired(json);
+    if (member(json, 'success') !== true) throw serverFailure(json);
+    return member(json, 'result');
+  }
+
+  /** The whole reply as a `ResponseValue`; an empty "result" fails with "Please try again.". */
+  async fetch(): Promise<ResponseValue> {
+    const json = await this.#read(this.#target());
+    this.#checkExpired(json);
+    if (resultLength(json) === 0) throw new Error(tryAgainMessage);
+    return successful(json);
+  }
+
+  fetchComplaint(options: FetchComplaintOptions & { group: true }): Promise<ComplaintDGroup[]>;
+  fetchComplaint(options: FetchComplaintOptions & { type: true }): Promise<ComplaintDType[]>;
+  fetchComplaint(options: FetchComplaintOptions & { part: true }): Promise<ComplaintDPart[]>;
+  fetchComplaint(options: FetchComplaintOptions & { store: true }): Promise<ComplaintDStore[]>;
+  fetchComplaint(
+    options: FetchComplaintOptions & { groupStore: true },
+  ): Promise<ComplaintDGroupStore[]>;
+  fetchComplaint(
+    options: FetchComplaintOptions & { storePart: true },
+  ): Promise<MaterialStorePart[]>;
+  fetchComplaint(
+    options: FetchComplaintOptions & { storeType: true },
+  ): Promise<ComplaintDStoreType[]>;
+  fetchComplaint(options?: FetchComplaintOptions & NoKind): Promise<ComplaintD[]>;
+  fetchComplaint(options?: FetchComplaintOptions): Promise<ComplaintRecord[]>;
+  /**
+   * The records of the kind the first set flag names, read from "result" ("success" is not
+   * looked at); with no flag, the reply's spare-part lines. An empty "result" gives [].
+   */
+  async fetchComplaint(options: FetchComplaintOptions = {}): Promise<ComplaintRecord[]> {
+    const { additionalParam } = options;
+    const url = this.#target() + urlTail(additionalParam ?? '');
+    const json = await this.#read(url, ...(additionalParam === undefined ? [] : [additionalParam]));
+    if (this.#checkExpired(json)) throw new Error(sessionExpiredMessage);
+    if (resultLength(json) === 0) return [];
+    const kind = complaintKinds.find(([flag]) => options[flag] === true)?.[1];
+    if (kind) return [...deserializeListOf(kind, member(json, 'result'))];
+    return [...(deserialize(ComplaintResponse, json).items ?? [])];
+  }
+
+  fetchUtilities(options: FetchUtilitiesOptions & { meter: true }): Promise<Meter[]>;
+  fetchUtilities(
+    options: FetchUtilitiesOptions & { meter?: false; reading: true },
+  ): Promise<Reading[]>;
+  fetchUtilities(options?: FetchUtilitiesOptions): Promise<Meter[] | Reading[]>;
+  /**
+   * GET of `path`, then "/" and the `id` given here (not the field); "result" read as meters or
+   * readings ("success" is not looked at). An empty "result", or no flag, gives [].
+   */
+  async fetchUtilities({ id, meter = false, reading = false }: FetchUtilitiesOptions = {}): Promise<
+    Meter[] | Reading[]
+  > {
+    const json = await this.#read(
+      netDomain + this.path + (id === undefined ? '' : `/${urlValue(id)}`),
+    );
+    if (this.#checkExpired(json)) throw new Error(sessionExpiredMessage);
+    if (resultLength(json) === 0) return [];
+    const result = member(json, 'result');
+    if (meter) return [...deserializeListOf(Meter, result)];
+    if (reading) return [...deserializeListOf(Reading, result)];
+    return [];
+  }
+
+  /** POST of the form `body` to `path` (not the fields `path` and `id`). */
+  async post<const B extends FormBody = NoBody>(
+    path: string,
+    { body, includedHeader = true }: PostOptions<B> = {},
+  ): Promise<WriteResult<B>> {
+    if (includedHeader) await this.init();
+    const headers = includedHeader ? writeHeaders(this, body) : contentType(body);
+    return this.#write('POST', netDomain + path, headers, body);
+  }
+
+  /** PUT of the form `body` to `path` + `id`. */
+  async put<const B extends FormBody = NoBody>({ body = {} as B }: { body?: B } = {}): Promise<
+    WriteResult<B>
+  > {
+    await this.init();
+    return this.#write('PUT', this.#target(), writeHeaders(this, body), body);
+  }
+
+  /** POST of the form `body` to `path`; true when "success" is true. */
+  async postUtilities(body: FormBody, path: string): Promise<true> {
+    await this.init();
+    const json = await this.#send('POST', netDomain + path, writeHeaders(this, body), body);
+    this.#checkExpired(json);
+    if (member(json, 'success') !== true) throw serverFailure(json);
+    return true;
+  }
+
+  /** DELETE of `path`; the reply's "errmsg". An expired session is not looked for here. */
+  async delete(path: string): Promise<string> {
+    await this.init();
+    const json = await this.#send('DELETE', netDomain + path, deleteHeaders(this));
+    return successful(json).errmsg;
+  }
+
+  /** Hands the expired session to the app shell, over `context`; returns at once. */
+  alert(): void {
+    notifySessionExpired(this.context);
+  }
+
+  #target(): string {
+    return netDomain + this.path + (this.id === undefined ? '' : urlValue(this.id));
+  }
+
+  /** An authenticated GET with the read headers; `path` (and the extra text) is logged. */
+  async #read(url: string, ...logged: string[]): Promise<unknown> {
+    await this.init();
+    platform.logger.log(this.path, ...logged);
+    return receive(await fetch(url, { headers: readHeaders(this) }));
+  }
+
+  async #write<B extends FormBody>(
+    method: 'POST' | 'PUT',
+    url: string,
+    headers: Record<string, string>,
+    body: B | undefined,
+  ): Promise<WriteResult<B>> {
+    const action = body?.action ?? '';
+    const json = await this.#send(method, url, headers, body);
+    this.#checkExpired(json);
+    const reply = successful(json);
+    return (action === 'edit_profile' ? reply : reply.errmsg) as WriteResult<B>;
+  }
+
+  /** Sends a request with a form body, if any; writes log their reply. */
+  async #send(
+    method: 'POST' | 'PUT' | 'DELETE',
+    url: string,
+    headers: Record<string, string>,
+    body?: FormBody,
+  ): Promise<unknown> {
+    const init: RequestInit = { method, headers };
+    if (body) init.body = formBody(body);
+    return receive(await fetch(url, init), method !== 'DELETE');
+  }
+
+  /** True, after telling the app shell, when the reply's "error" tells an expired session. */
+  #checkExpired(json: unknown): boolean {
+    const error = member(json, 'error');
+    const expired = typeof error === 'string' && expiredSessionErrors.includes(error);
+    if (expired) this.alert();
+    return expired;
+  }
+}

@@ -1,0 +1,45 @@
+import { removeStoredLogin, User } from '../model/user';
+import { platform } from '../platform';
+
+/** The "error" texts of a reply that tell an expired session, compared as whole texts. */
+export const expiredSessionErrors: readonly string[] = [
+  'Signature verification failed',
+  'Device ID invalid with this login',
+  'Expired token',
+];
+
+export const sessionExpiredMessage = 'Your session already expired, please relogin.';
+
+/** Shows the "Expired Session" dialog over `context` (possibly undefined) and ends the session. */
+export type SessionExpiredHandler = (context: unknown) => void;
+
+let handler: SessionExpiredHandler | undefined;
+
+/** The app shell registers how an expired session is shown and ended. */
+export function setSessionExpiredHandler(next: SessionExpiredHandler): void {
+  handler = next;
+}
+
+/** Tells the app shell; returns at once. */
+export function notifySessionExpired(context: unknown): void {
+  try {
+    handler?.(context);
+  } catch (error) {
+    platform.logger.error('The expired-session handler failed', error);
+  }
+}
+
+/**
+ * The step after the expired-session dialog has closed: when a login is still stored, its
+ * removal is started and the result is true (the shell then returns to "/"); when an earlier
+ * dialog has removed it already, nothing happens and the result is false.
+ */
+export async function endExpiredSession(): Promise<boolean> {
+  try {
+    await User.getPrefUser();
+  } catch {
+    return false;
+  }
+  void removeStoredLogin();
+  return true;
+}
