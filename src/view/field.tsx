@@ -1,0 +1,105 @@
+import { useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import { platform } from '../platform';
+
+export interface FieldOptions {
+  /** The field takes input. Default true. */
+  readonly enable?: boolean | undefined;
+  /** The margin left and right of the field, in px. Default 20. */
+  readonly horizontal?: number | undefined;
+  /** An icon shown before the text. */
+  readonly leftIcon?: ComponentType<SvgIconProps> | undefined;
+  /** Anything shown after the text, such as a show/hide toggle. */
+  readonly rightIcon?: ReactNode;
+  /** Ask for the phone keypad. */
+  readonly phoneType?: boolean | undefined;
+  /** Hide the text; it cannot be copied or cut. */
+  readonly secure?: boolean | undefined;
+  /** The text to show, again each time the page renders the field. */
+  readonly value?: string | undefined;
+}
+
+export interface FieldProps extends FieldOptions {
+  readonly label: string;
+  /** Called with the whole text after every change. */
+  readonly onChange: (text: string) => void;
+}
+
+const refuse = (event: { preventDefault(): void }) => event.preventDefault();
+
+/**
+ * A one-line text field with a floating label. It reports its text only through `onChange`.
+ * Given a `value`, it shows that value each time its page renders it; otherwise it keeps what
+ * was typed.
+ */
+export function Field(props: FieldProps) {
+  const { label, onChange, enable = true, horizontal = 20, leftIcon: LeftIcon } = props;
+  const { rightIcon, phoneType = false, secure = false, value } = props;
+  const [text, setText] = useState(value ?? '');
+  // A render from the page brings new props; the field's own typing does not.
+  const [renderedProps, setRenderedProps] = useState(props);
+  if (renderedProps !== props) {
+    setRenderedProps(props);
+    if (value !== undefined && value !== text) setText(value);
+  }
+
+  return (
+    <Box sx={{ px: `${horizontal}px` }}>
+      <TextField
+        variant="standard"
+        fullWidth
+        label={label}
+        value={text}
+        disabled={!enable}
+        type={secure ? 'password' : phoneType ? 'tel' : 'text'}
+        onChange={(event) => {
+          setText(event.target.value);
+          onChange(event.target.value);
+        }}
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter') return;
+          event.preventDefault();
+          platform.logger.log('tapped');
+        }}
+        slotProps={{
+          htmlInput: {
+            inputMode: phoneType ? 'tel' : 'text',
+            enterKeyHint: 'done',
+            ...(secure
+              ? {
+                  autoCorrect: 'off',
+                  autoCapitalize: 'off',
+                  spellCheck: false,
+                  onCopy: refuse,
+                  onCut: refuse,
+                }
+              : {}),
+          },
+          input: {
+            startAdornment: LeftIcon ? (
+              <InputAdornment position="start">
+                <LeftIcon />
+              </InputAdornment>
+            ) : undefined,
+            endAdornment:
+              rightIcon !== undefined && rightIcon !== null ? (
+                <InputAdornment position="end">{rightIcon}</InputAdornment>
+              ) : undefined,
+          },
+        }}
+      />
+    </Box>
+  );
+}
+
+/** The labelled field of a form: `field('Password', setPassword, { secure: true })`. */
+export function field(
+  label: string,
+  onChange: (text: string) => void,
+  options: FieldOptions = {},
+): ReactElement {
+  return <Field label={label} onChange={onChange} {...options} />;
+}

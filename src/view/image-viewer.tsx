@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { useNavigator } from '../app/navigator';
+import { NetworkImage } from './network-image';
+import { useObjectUrl } from './object-url';
+
+export interface ImageViewerProps {
+  /** A photo on the phone, such as the camera or the gallery gave it. */
+  readonly file?: Blob | undefined;
+  /** The path of a photo on the phone. */
+  readonly path?: string | undefined;
+  /** The full address of a photo, scheme included. */
+  readonly url?: string | undefined;
+}
+
+type Source =
+  | { readonly kind: 'url'; readonly url: string }
+  | { readonly kind: 'file'; readonly file: Blob }
+  | { readonly kind: 'path'; readonly path: string }
+  | undefined;
+
+/** `url` wins over `file`, and `file` over `path`. */
+function chooseSource({ file, path, url }: ImageViewerProps): Source {
+  if (url !== undefined) return { kind: 'url', url };
+  if (file !== undefined) return { kind: 'file', file };
+  if (path !== undefined) return { kind: 'path', path };
+  return undefined;
+}
+
+/**
+ * The full-page view of one photo, opened with `navigator.push(() => <ImageViewer url={...} />)`.
+ * It only shows: the photo centred, at its own size where it fits. A photo that cannot be
+ * loaded leaves the page empty.
+ */
+export function ImageViewer(props: ImageViewerProps) {
+  const navigator = useNavigator();
+  // The photo is chosen once, when the page is made.
+  const [source] = useState(() => chooseSource(props));
+  const fileAddress = useObjectUrl(source?.kind === 'file' ? source.file : undefined);
+  const address =
+    source?.kind === 'url' ? source.url : source?.kind === 'path' ? source.path : fileAddress;
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <AppBar position="static">
+        <Toolbar>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label="Back"
+            onClick={() => navigator.maybePop()}
+          >
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography variant="h6" component="h1" sx={{ ml: 1 }}>
+            Photo Viewer
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, display: 'grid', placeItems: 'center', overflow: 'hidden' }}
+      >
+        {address ? (
+          <NetworkImage
+            src={address}
+            alt="Photo"
+            sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+          />
+        ) : null}
+      </Box>
+    </Box>
+  );
+}
