@@ -160,6 +160,15 @@ describe('with a stored login', () => {
       expect(expiredContexts).toHaveLength(1);
     });
 
+    it('is looked for also in a post sent without the session headers', async () => {
+      backend.faults.set({ method: 'POST', path: '/api/m_forgot.php', kind: 'expired' });
+      const sent = new Provider().post('/api/m_forgot.php', { includedHeader: false });
+      await expect(sent).rejects.toEqual(
+        new Error('Your session has expired. Please log in again.'),
+      );
+      expect(expiredContexts).toEqual([undefined]);
+    });
+
     it('opens one dialog per request that meets it', async () => {
       const op = operation('fetchComplaint');
       fault(op, { kind: 'expired', sticky: true });
