@@ -70,8 +70,9 @@ function readRoles(value: unknown): readonly Role[] {
 
 /** Removes the stored login and the position taken at login; "SIGNATURE" stays. */
 export async function removeStoredLogin(): Promise<void> {
-  for (const key of [prefsLATITUDE, prefsLONGITUDE, kUserPrefs])
+  for (const key of [prefsLATITUDE, prefsLONGITUDE, kUserPrefs]) {
     issue(platform.preferences.remove(key));
+  }
 }
 
 /**
