@@ -179,7 +179,7 @@ export class ResponseSerializer implements RecordSerializer<ResponseValue> {
       const builder = new ResponseValueBuilder();
       for (const key of Object.keys(json)) {
         const value = json[key];
-        if (value === null) continue;
+        if (value === null || value === undefined) continue;
         switch (key) {
           case 'success':
             builder.success = readBoolean(value);

@@ -72,7 +72,7 @@ export function printPairs(value: unknown): string {
     if (out.full) break;
     if (!Object.hasOwn(value, key)) continue;
     const item = (value as Record<string, unknown>)[key];
-    if (item === null) continue;
+    if (item === null || item === undefined) continue;
     if (!first) out.push(', ');
     first = false;
     out.push(key);

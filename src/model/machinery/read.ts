@@ -8,7 +8,8 @@ import type { AnyRecordKind } from './types';
 
 // Strict reading: a text field takes only a JSON string, a truth value only a JSON boolean, a
 // whole number only a JSON safe integer, a list only a JSON array and a record only a JSON
-// object. A JSON null counts as a missing key and undeclared keys are skipped.
+// object. A JSON null (or an undefined value in a map built by the app) counts as a missing
+// key, and undeclared keys are skipped.
 
 const EXPECTED = ['a JSON string', 'a JSON boolean', 'a JSON integer'] as const;
 const TYPE_NAMES = ['string', 'boolean', 'integer'] as const;
@@ -90,7 +91,7 @@ export function readRecord(spec: KindSpec, json: unknown): unknown {
       const field = byKey.get(key);
       if (field === undefined || !Object.hasOwn(json, key)) continue;
       const value = json[key];
-      if (value === null) continue;
+      if (value === null || value === undefined) continue;
       slots[field.index] = readField(field, value);
     }
     for (const field of spec.requiredLists) {
