@@ -6,6 +6,8 @@
 import path from 'node:path';
 
 const RANK = { platform: 0, model: 1, net: 2, view: 3, features: 4, app: 5 };
+// Tests and their helpers may start the stand-in backend.
+const TEST_FILE = /(\.test\.tsx?$)|([\\/]test-[^\\/]+\.tsx?$)|([\\/]testing[\\/])/;
 const UI_PACKAGES = /^(react|react-dom|@mui\/|@emotion\/)/;
 
 function locate(file, root) {
@@ -35,6 +37,7 @@ export default {
           if (!source.startsWith('.')) return;
           const target = locate(path.resolve(path.dirname(file), source), root);
           if (!target) return;
+          if (target.layer === 'server' && TEST_FILE.test(file)) return;
           if (target.layer === 'server') {
             context.report({ node, message: 'the app never imports the stand-in backend' });
             return;

@@ -25,6 +25,8 @@ tester.run('layers/boundaries', layers.rules.boundaries, {
       code: "import { Login } from '../features/login/login';",
     },
     { filename: at('src/view/drawer.tsx'), code: "import Box from '@mui/material/Box';" },
+    { filename: at('src/net/provider.test.ts'), code: "import { x } from '../../server/testing';" },
+    { filename: at('src/net/test-backend.ts'), code: "import { x } from '../../server/testing';" },
   ],
   invalid: [
     {

@@ -2,7 +2,15 @@ import { useEffect } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { platform } from '../platform';
-import { browserHistory, createNavigator, NavigatorHost, type Navigator } from './navigator';
+import { DialogHost } from '../view/dialog/dialog-host';
+import { installExpiredSessionHandler } from './expired-session';
+import {
+  browserHistory,
+  createNavigator,
+  NavigatorContext,
+  NavigatorHost,
+  type Navigator,
+} from './navigator';
 import { generateRoute } from './routes';
 import { appLocale, appTitle } from './settings';
 import { appTheme } from './theme';
@@ -11,7 +19,8 @@ let appNavigator: Navigator | undefined;
 
 /** The app's one navigator, made on first use; "/" is the first page. */
 export function getAppNavigator(): Navigator {
-  appNavigator ??= createNavigator({
+  if (appNavigator) return appNavigator;
+  appNavigator = createNavigator({
     initialRoute: '/',
     generateRoute,
     history: browserHistory(),
@@ -22,11 +31,13 @@ export function getAppNavigator(): Navigator {
         return true;
       }),
   });
+  installExpiredSessionHandler(appNavigator);
   return appNavigator;
 }
 
 /** The app: title, theme, locale and the navigator showing the route table's pages. */
 export function MyApp() {
+  const navigator = getAppNavigator();
   useEffect(() => {
     document.title = appTitle;
     document.documentElement.lang = appLocale;
@@ -34,7 +45,10 @@ export function MyApp() {
   return (
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
-      <NavigatorHost navigator={getAppNavigator()} />
+      <NavigatorHost navigator={navigator} />
+      <NavigatorContext value={navigator}>
+        <DialogHost />
+      </NavigatorContext>
     </ThemeProvider>
   );
 }

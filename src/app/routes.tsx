@@ -1,24 +1,51 @@
+import { lazy, type ComponentType, type ReactNode } from 'react';
+import type { ResetArguments } from '../features/homepage/reset-arguments';
 import type { GeneratedRoute, RouteGenerator, RouteRequest } from './navigator';
 import { routePage } from './route-page';
-import { StartPage } from './start-page';
 
 declare module './navigator' {
   interface RouteArguments {
     '/': undefined;
+    '/homepage': undefined;
+    '/reset': ResetArguments;
     ROUTE_SIGNATURE: string;
+    ROUTE_PURCHASE_ORDER: undefined;
   }
 }
 
-function named(request: RouteRequest, build: () => React.ReactNode): GeneratedRoute {
+/** A screen whose code loads when its route first builds its page. */
+function screen<P extends object>(
+  load: () => Promise<Record<string, unknown>>,
+  name: string,
+): ComponentType<P> {
+  return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
+}
+
+const Login = screen(() => import('../features/login/login'), 'Login');
+const Homepage = screen(() => import('../features/homepage/homepage'), 'Homepage');
+const ProcumentHomepage = screen(
+  () => import('../features/store/procurement'),
+  'ProcumentHomepage',
+);
+const PurchaseOrder = screen(() => import('../features/store/procurement'), 'PurchaseOrder');
+
+function named(request: RouteRequest, build: () => ReactNode): GeneratedRoute {
   return { name: request.name, build: () => routePage(build()) };
 }
 
-/** The one table that turns every route name of the app into its page. */
+/**
+ * The one table that turns every route name into its page. Names compare by exact,
+ * case-sensitive equality; any other name opens the procurement home on a route without a name.
+ */
 export const generateRoute: RouteGenerator = (request) => {
   switch (request.name) {
     case '/':
-      return named(request, () => <StartPage />);
+      return named(request, () => <Login />);
+    case '/homepage':
+      return named(request, () => <Homepage />);
+    case 'ROUTE_PURCHASE_ORDER':
+      return named(request, () => <PurchaseOrder />);
     default:
-      return named(request, () => <StartPage />);
+      return { name: null, build: () => routePage(<ProcumentHomepage />) };
   }
 };

@@ -98,3 +98,5 @@ export {
   type RecordSerializer,
   type RecordValue,
 } from './machinery';
+export { Address, Role, User, removeStoredLogin } from './user';
+export { kUserPrefs, kUserSignature, prefsLATITUDE, prefsLONGITUDE } from './preference-keys';

@@ -1,6 +1,5 @@
 // The header names as they go over the wire, letter case included: the client talks to the
 // stand-in backend served over HTTP on loopback, whose address the client is built with.
-// eslint-disable-next-line layers/boundaries -- the client's tests talk to the stand-in backend
 import { startHttpServer, type HttpStandIn } from '../../server/http';
 import type * as NetIndex from './index';
 

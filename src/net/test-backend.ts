@@ -2,7 +2,6 @@
 // in the fake platform, the requests as the backend received them, and one call of every
 // authenticated Provider operation.
 import { http, HttpResponse } from 'msw';
-// eslint-disable-next-line layers/boundaries -- the client's tests talk to the stand-in backend
 import { startTestServer, type TestServer } from '../../server/testing';
 import { platform } from '../platform';
 import type { Provider } from './provider';

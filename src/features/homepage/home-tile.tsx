@@ -1,0 +1,46 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { colorTheme3 } from '../../view/colors';
+
+export interface HomeTileProps {
+  readonly label: string;
+  /** The picture's file name under "assets/". */
+  readonly image: string;
+  readonly onTap: () => void;
+}
+
+/** One tile of the home grid: its picture with the label centred under it. */
+export function HomeTile({ label, image, onTap }: HomeTileProps) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      focusRipple
+      sx={{
+        flexDirection: 'column',
+        gap: 1.25,
+        p: 2,
+        borderRadius: 4,
+        bgcolor: 'rgba(255,255,255,0.82)',
+        boxShadow: '0 4px 16px rgba(2,44,65,0.12)',
+        backdropFilter: 'blur(2px)',
+        aspectRatio: '1 / 1',
+        width: '100%',
+      }}
+    >
+      <Box component="img" src={`assets/${image}`} alt="" sx={{ width: '58%', maxWidth: 120 }} />
+      <Typography
+        component="span"
+        sx={{
+          fontWeight: 700,
+          fontSize: 15,
+          color: colorTheme3,
+          textAlign: 'center',
+          lineHeight: 1.2,
+        }}
+      >
+        {label}
+      </Typography>
+    </ButtonBase>
+  );
+}
