@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { BOOL, INT, LIST, RECORD, TEXT } from './machinery/fields';
-import { SPEC, type FieldInfo, type KindSpec } from './machinery/spec';
+import { SPEC, type FieldInfo, type KindSpec } from './machinery/kind-info';
 import { recordKinds } from './registry';
 import {
   deserialize,

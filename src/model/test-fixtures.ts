@@ -1,7 +1,7 @@
 // Test helpers: complete JSON objects for any record kind, derived from its schema, so that a
 // test only spells out the keys it is about.
 import { BOOL, INT, LIST, RECORD, TEXT } from './machinery/fields';
-import { SPEC, type FieldInfo, type KindSpec } from './machinery/spec';
+import { SPEC, type FieldInfo, type KindSpec } from './machinery/kind-info';
 import type { AnyRecordKind, JsonObject, JsonValue } from './machinery';
 
 function sampleValue(field: FieldInfo): JsonValue {

@@ -1,7 +1,7 @@
 import { ArgumentError, NestedFieldError, causeText } from './errors';
 import { LIST, RECORD } from './fields';
 import { EMPTY_LIST, ListBuilder } from './list-builder';
-import { KIND, SLOTS, type FieldInfo, type KindSpec } from './spec';
+import { KIND, SLOTS, type FieldInfo, type KindSpec } from './kind-info';
 import { isValueOf, type RecordValueBase } from './value';
 
 const HELD = Symbol('held value');

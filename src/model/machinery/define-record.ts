@@ -1,7 +1,7 @@
 import { builderProperty, holding, RecordBuilderBase } from './builder';
 import type { JsonObject } from './json';
 import { readRecord } from './read';
-import { fieldInfo, KIND, KindSpec, SLOTS, SPEC } from './spec';
+import { fieldInfo, KIND, KindSpec, SLOTS, SPEC } from './kind-info';
 import type { BuilderOf, RecordKind, RecordSerializer, Schema, ValueOf } from './types';
 import { isValueOf, RecordValueBase } from './value';
 import { writeRecord } from './write';

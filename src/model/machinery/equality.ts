@@ -8,7 +8,7 @@ import {
   hashList,
   hashText,
 } from './hash';
-import type { FieldInfo, KindSpec } from './spec';
+import type { FieldInfo, KindSpec } from './kind-info';
 
 interface Comparable {
   equals(other: unknown): boolean;

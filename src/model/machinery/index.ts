@@ -9,7 +9,7 @@ export { printPairs, printValue } from './bounded-text';
 export { readBoolean, readInteger, readListAs, readText } from './read';
 export { toJsonMap, toJsonText, withFromJson } from './json-members';
 export { RecordValueBase } from './value';
-export { SPEC, implementationOf } from './spec';
+export { SPEC, implementationOf } from './kind-info';
 export type {
   AnyRecordKind,
   RecordBuilder,

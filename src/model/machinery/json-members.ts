@@ -1,6 +1,6 @@
 import type { JsonObject } from './json';
 import type { AnyRecordKind, RecordValue } from './types';
-import { KIND } from './spec';
+import { KIND } from './kind-info';
 import { RecordValueBase } from './value';
 import { writeRecord } from './write';
 

@@ -3,7 +3,7 @@ import { ReadError } from './errors';
 import { BOOL, INT, LIST, RECORD, TEXT } from './fields';
 import { describeJson, isJsonObject } from './json';
 import { EMPTY_LIST } from './list-builder';
-import { SPEC, type FieldInfo, type KindSpec } from './spec';
+import { SPEC, type FieldInfo, type KindSpec } from './kind-info';
 import type { AnyRecordKind } from './types';
 
 // Strict reading: a text field takes only a JSON string, a truth value only a JSON boolean, a

@@ -1,5 +1,5 @@
 import { LIST, RECORD } from './fields';
-import type { FieldInfo, KindSpec } from './spec';
+import type { FieldInfo, KindSpec } from './kind-info';
 
 function valueText(field: FieldInfo, value: unknown, indent: number, print: Printer): string {
   switch (field.code) {

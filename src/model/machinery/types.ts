@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- "any record kind" needs any. */
 import type { Field } from './fields';
 import type { JsonObject } from './json';
-import type { KindSpec, SPEC } from './spec';
+import type { KindSpec, SPEC } from './kind-info';
 
 /** A record's fields, in declaration order (the object's key order). */
 export type Schema = Record<string, Field<unknown, unknown, boolean>>;

@@ -1,5 +1,5 @@
 import { slotsEqual, hashSlots } from './equality';
-import { KIND, SLOTS, type KindSpec } from './spec';
+import { KIND, SLOTS, type KindSpec } from './kind-info';
 import { textForm } from './text-form';
 
 function printNested(value: unknown, indent: number): string {

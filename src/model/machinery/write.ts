@@ -1,6 +1,6 @@
 import { LIST, RECORD } from './fields';
 import type { JsonObject, JsonValue } from './json';
-import { SLOTS, type FieldInfo, type KindSpec } from './spec';
+import { SLOTS, type FieldInfo, type KindSpec } from './kind-info';
 import type { RecordValueBase } from './value';
 
 function writeValue(field: FieldInfo, value: unknown): JsonValue {
