@@ -1,0 +1,26 @@
+import { expect, type Page } from '@playwright/test';
+
+export const demo = {
+  admin: { userName: 'aisyah.rahman', password: 'Demo@Admin1', firstName: 'Aisyah' },
+  firstTimer: { userName: 'daniel.tan', password: 'Demo@First1', firstName: 'Daniel' },
+  technician: { userName: 'ravi.kumar', password: 'Demo@Tech1', firstName: 'Ravi' },
+} as const;
+
+/** Fills the login form and taps "Login". */
+export async function submitLogin(page: Page, userName: string, password: string) {
+  await page.getByLabel('User ID').fill(userName);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login' }).click();
+}
+
+/** Opens the app and logs in; resolves on the home page. */
+export async function loginAs(page: Page, user: { userName: string; password: string }) {
+  await page.goto('/');
+  await submitLogin(page, user.userName, user.password);
+  await expect(page.getByRole('heading', { name: 'Fixa', exact: true })).toBeVisible();
+}
+
+/** A toast's text on screen. */
+export function toast(page: Page, text: string) {
+  return page.getByRole('status').filter({ hasText: text });
+}
