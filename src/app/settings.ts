@@ -2,7 +2,7 @@
  * App-wide settings fixed at build time. The support contact texts come from the build
  * environment (VITE_SUPPORT_*); the defaults are the maker's published contact details.
  */
-const env = import.meta.env;
+const env = import.meta.env ?? {};
 
 export const appTitle = 'Fixa 2.0';
 export const appLocale = 'en-US';

@@ -1,7 +1,7 @@
 /** The server base URL, fixed at build time (VITE_NET_DOMAIN); no trailing "/". */
 export const defaultNetDomain = 'http://127.0.0.1:8787';
 
-export const netDomain: string = (import.meta.env.VITE_NET_DOMAIN || defaultNetDomain).replace(
+export const netDomain: string = (import.meta.env?.VITE_NET_DOMAIN || defaultNetDomain).replace(
   /\/+$/,
   '',
 );

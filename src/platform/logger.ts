@@ -70,7 +70,7 @@ export interface LoggerOptions {
 }
 
 export function createLogger({
-  dev = import.meta.env.DEV,
+  dev = import.meta.env?.DEV ?? false,
   sink = console,
 }: LoggerOptions = {}): Logger {
   const print =

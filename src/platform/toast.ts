@@ -54,7 +54,7 @@ const placementStyle: Record<ToastPlacement, Partial<CSSStyleDeclaration>> = {
 };
 
 /** Toasts drawn into the page as a snackbar: white text on a rounded, coloured box. */
-export function createToastService(doc: Document = document): ToastService {
+export function createToastService(page?: Document): ToastService {
   let current: { element: HTMLElement; timer: ReturnType<typeof setTimeout> } | undefined;
 
   const dismiss = () => {
@@ -66,6 +66,7 @@ export function createToastService(doc: Document = document): ToastService {
 
   return {
     show(message, options) {
+      const doc = page ?? document;
       const toast = toRecord(message, options);
       dismiss();
       const element = doc.createElement('div');
