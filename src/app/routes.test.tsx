@@ -1,0 +1,26 @@
+import { render, screen } from '@testing-library/react';
+import { useFakePlatform } from '../platform/fake';
+import { createNavigator, NavigatorHost } from './navigator';
+import { generateRoute } from './routes';
+
+useFakePlatform();
+
+describe('the route table', () => {
+  it.each(['/', '/homepage', 'ROUTE_PURCHASE_ORDER'])('"%s" carries its name', (name) => {
+    expect(generateRoute({ name, argument: undefined }).name).toBe(name);
+  });
+
+  it.each(['/Homepage', 'route_purchase_order', 'ROUTE_PURCHASE_ORDER ', '', 'anything'])(
+    'an unknown name such as "%s" opens a route without a name',
+    (name) => {
+      expect(generateRoute({ name, argument: 42 }).name).toBeNull();
+    },
+  );
+
+  it('opens the procurement home for an unknown name, whatever the argument', async () => {
+    const navigator = createNavigator({ initialRoute: 'NO_SUCH_ROUTE', generateRoute });
+    render(<NavigatorHost navigator={navigator} />);
+    expect(await screen.findByText('Purchase Ordering')).toBeInTheDocument();
+    expect(navigator.getSnapshot()[0]?.name).toBeNull();
+  });
+});
