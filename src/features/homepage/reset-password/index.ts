@@ -1,0 +1,2 @@
+export { ResetPassword } from './reset-password';
+export { checkNewPassword, strengthPattern } from './password-check';

@@ -1,0 +1,97 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createNavigator, NavigatorHost, type RouteGenerator } from '../../app/navigator';
+import { recordRequests, startTestServer } from '../../net/test-backend';
+import { useFakePlatform } from '../../platform/fake';
+import { Login } from './login';
+
+const backend = startTestServer();
+const sent = recordRequests(backend);
+const fake = useFakePlatform();
+
+const generateRoute: RouteGenerator = ({ name }) => ({
+  name,
+  build: () => (name === '/' ? <Login /> : <p>page {name}</p>),
+});
+
+function openLogin() {
+  const navigator = createNavigator({ initialRoute: '/', generateRoute });
+  render(<NavigatorHost navigator={navigator} />);
+  return navigator;
+}
+
+const toasts = () => fake().toast.shown.map((toast) => toast.message);
+
+async function fillAndLogin(userName: string, password: string) {
+  const user = userEvent.setup();
+  await user.type(await screen.findByLabelText('User ID'), userName);
+  await user.type(screen.getByLabelText('Password'), password);
+  await user.click(screen.getByRole('button', { name: 'Login' }));
+}
+
+describe('the login screen', () => {
+  it('logs in, keeps the reply and the position, greets and replaces itself with the home page', async () => {
+    fake().location.state.position = { latitude: 3.139, longitude: 101 };
+    const navigator = openLogin();
+    await fillAndLogin('ravi.kumar', 'Demo@Tech1');
+    expect(await screen.findByText('page /homepage')).toBeInTheDocument();
+    expect(navigator.getSnapshot().map((route) => route.name)).toEqual(['/homepage']);
+    expect(toasts()).toContain('Welcome ravi.kumar !');
+    expect(JSON.parse((await fake().preferences.getString('USER')) ?? '{}').success).toBe(true);
+    expect(await fake().preferences.getString('longitude')).toBe('101.0');
+  });
+
+  it('asks to fill up the fields after storing the position', async () => {
+    openLogin();
+    await userEvent.click(await screen.findByRole('button', { name: 'Login' }));
+    await waitFor(() => expect(toasts()).toEqual(['Please fill up all field']));
+    expect(await fake().preferences.getString('latitude')).not.toBeNull();
+    expect(await sent()).toEqual([]);
+  });
+
+  it('without a position asks for a better GPS area and checks no field', async () => {
+    fake().location.state.position = null;
+    openLogin();
+    await userEvent.click(await screen.findByRole('button', { name: 'Login' }));
+    await waitFor(() => expect(toasts()).toEqual(['Please Login with better GPS Area']));
+  });
+
+  it('shows the server message for a wrong password and stays', async () => {
+    openLogin();
+    await fillAndLogin('ravi.kumar', 'wrong');
+    await waitFor(() => expect(toasts()).toEqual(['Invalid username or password.']));
+    expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled();
+  });
+
+  it('sends one login for taps made while an attempt runs', async () => {
+    backend.faults.set({ method: 'POST', path: '/api/m_login.php', kind: 'slow', ms: 200 });
+    openLogin();
+    const user = userEvent.setup();
+    await user.type(await screen.findByLabelText('User ID'), 'ravi.kumar');
+    await user.type(screen.getByLabelText('Password'), 'Demo@Tech1');
+    // Taps in a row, before the screen has had a chance to show "Loading".
+    const button = screen.getByRole('button', { name: 'Login' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(await screen.findByText('page /homepage')).toBeInTheDocument();
+    expect((await sent()).filter((request) => request.method === 'POST')).toHaveLength(1);
+  });
+
+  it('goes straight to the home page when a login is stored, even an unreadable one', async () => {
+    await fake().preferences.setString('USER', 'not json');
+    openLogin();
+    expect(await screen.findByText('page /homepage')).toBeInTheDocument();
+    expect(screen.queryByLabelText('User ID')).not.toBeInTheDocument();
+  });
+
+  it('toggles the password between masked and plain', async () => {
+    openLogin();
+    const password = await screen.findByLabelText('Password');
+    expect(password).toHaveAttribute('type', 'password');
+    await userEvent.click(screen.getByRole('button', { name: 'Show password' }));
+    expect(password).toHaveAttribute('type', 'text');
+    await userEvent.click(screen.getByRole('button', { name: 'Hide password' }));
+    expect(password).toHaveAttribute('type', 'password');
+  });
+});
