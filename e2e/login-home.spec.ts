@@ -10,7 +10,9 @@ for (const { user, refused } of [
   { user: demo.admin, refused: [] as string[] },
   { user: demo.technician, refused: ['StoreKeeper', 'Utilities'] },
 ]) {
-  test(`${user.userName} lands on the home page with the tiles the roles allow`, async ({ page }) => {
+  test(`${user.userName} lands on the home page with the tiles the roles allow`, async ({
+    page,
+  }) => {
     await loginAs(page, user);
     await expect(toast(page, `Welcome ${user.userName} !`)).toBeVisible();
     for (const tile of tiles) await expect(page.getByRole('button', { name: tile })).toBeVisible();

@@ -2,7 +2,7 @@ import { createFakePlatform, useFakePlatform } from './fake';
 import { platform } from './index';
 
 // Not a React hook: it installs the fake platform around each test of this file.
- 
+
 const fake = useFakePlatform({ preferences: { USER: 'stored' } });
 let firstFake: unknown;
 
