@@ -1,6 +1,8 @@
 import type { Route } from '../router';
 import { accountRoutes } from './account';
 import { loginRoutes } from './login';
+import { manualRoutes } from './manuals';
+import { resetPasswordRoutes } from './reset-password';
 import { signatureRoutes } from './signature';
 import { uploadRoutes } from './uploads';
 
@@ -10,4 +12,6 @@ export const routes: readonly Route[] = [
   ...accountRoutes,
   ...signatureRoutes,
   ...uploadRoutes,
+  ...resetPasswordRoutes,
+  ...manualRoutes,
 ];

@@ -1,0 +1,45 @@
+import { onePagePdf } from '../pdf';
+import { defineRoutes } from '../router';
+
+/** The user manuals by file name; each is a small one-page PDF made when first asked for. */
+const manuals: Record<string, readonly [string, readonly string[]]> = {
+  'user_manual_executor.pdf': [
+    'Fixa 2.0 User Manual: Executor',
+    ['Open your task from the list, carry out the work and fill in the check list.'],
+  ],
+  'user_manual_reviewer.pdf': [
+    'Fixa 2.0 User Manual: Reviewer',
+    ['Review the completed tasks and send them on for verification or back for rework.'],
+  ],
+  'user_manual_verifier.pdf': [
+    'Fixa 2.0 User Manual: Verifier',
+    ['Verify the reviewed tasks and assign new work orders to the executors.'],
+  ],
+};
+
+const made = new Map<string, Uint8Array<ArrayBuffer>>();
+
+function manual(name: string): Uint8Array<ArrayBuffer> | undefined {
+  const entry = manuals[name];
+  if (!entry) return undefined;
+  let bytes = made.get(name);
+  if (!bytes) {
+    bytes = onePagePdf(...entry);
+    made.set(name, bytes);
+  }
+  return bytes;
+}
+
+/** The user manuals, plain files under the server base: no session needed. */
+export const manualRoutes = defineRoutes([
+  {
+    method: 'GET',
+    path: '/api/pdf/:name',
+    public: true,
+    handle({ params }) {
+      const bytes = manual(params.name ?? '');
+      if (!bytes) return new Response('Not found', { status: 404 });
+      return new Response(bytes, { headers: { 'content-type': 'application/pdf' } });
+    },
+  },
+]);
