@@ -1,7 +1,9 @@
 import type { Route } from '../router';
 import { accountRoutes } from './account';
+import { forgotPasswordRoutes } from './forgot-password';
 import { loginRoutes } from './login';
 import { manualRoutes } from './manuals';
+import { profileRoutes } from './profile';
 import { resetPasswordRoutes } from './reset-password';
 import { signatureRoutes } from './signature';
 import { uploadRoutes } from './uploads';
@@ -10,6 +12,8 @@ import { uploadRoutes } from './uploads';
 export const routes: readonly Route[] = [
   ...loginRoutes,
   ...accountRoutes,
+  ...profileRoutes,
+  ...forgotPasswordRoutes,
   ...signatureRoutes,
   ...uploadRoutes,
   ...resetPasswordRoutes,
