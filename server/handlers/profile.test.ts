@@ -5,8 +5,8 @@ import { envelope, postForm, tokenOf } from '../test-support/requests';
 const backend = startTestServer();
 const url = `${backend.baseUrl}/api/m_ppm.php`;
 
-/** The smallest byte run the server takes for a JPEG: start of image, a marker, end of image. */
-const jpeg = Uint8Array.of(0xff, 0xd8, 0xff, 0xe0, 0x00, 0x02, 0xff, 0xd9);
+/** A byte run the server takes for a JPEG: the start-of-image and end-of-image markers. */
+const jpeg = Uint8Array.of(0xff, 0xd8, 0x00, 0x2a, 0xff, 0xd9);
 const photo = {
   'fileUpload[name]': 'Ravi',
   'fileUpload[filename]': 'IMG_0042.jpg.jpg',
@@ -66,7 +66,11 @@ describe('edit_profile', () => {
     ['an empty name', { name: ' ' }, 'Please enter your name.'],
     ['letters as contact number', { ...renamed, phoneNo: 'call me' }, 'valid contact number'],
     ['a PNG type', { ...renamed, ...photo, 'fileUpload[type]': 'data:image/png;base64' }, 'JPEG'],
-    ['bytes that are not JPEG', { ...renamed, ...photo, 'fileUpload[data]': 'aGVsbG8=' }, 'JPEG'],
+    [
+      'bytes that are not JPEG',
+      { ...renamed, ...photo, 'fileUpload[data]': 'aGVsbG8=', 'fileUpload[size]': '5' },
+      'JPEG',
+    ],
     ['a path as file name', { ...renamed, ...photo, 'fileUpload[filename]': '/a/b.jpg' }, 'plain'],
     ['a wrong size', { ...renamed, ...photo, 'fileUpload[size]': '9' }, 'size does not match'],
   ])('refuses %s and changes nothing', async (_, fields, message) => {

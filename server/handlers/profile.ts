@@ -10,9 +10,16 @@ const PHONE_NUMBER = /^\+?[0-9][0-9 -]{5,18}[0-9]$/;
 const PHOTO_FIELDS = ['name', 'filename', 'size', 'type', 'data'] as const;
 type PhotoField = (typeof PHOTO_FIELDS)[number];
 
-/** A JPEG starts with the start-of-image marker followed by another marker. */
+/** A JPEG starts with the start-of-image marker and ends with the end-of-image marker. */
 function isJpeg(bytes: Uint8Array): boolean {
-  return bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
+  const n = bytes.length;
+  return (
+    n >= 4 &&
+    bytes[0] === 0xff &&
+    bytes[1] === 0xd8 &&
+    bytes[n - 2] === 0xff &&
+    bytes[n - 1] === 0xd9
+  );
 }
 
 /** The posted "fileUpload[...]" fields, or undefined when no photo was posted. */
