@@ -4,13 +4,13 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import LocationOn from '@mui/icons-material/LocationOn';
-import MailOutline from '@mui/icons-material/MailOutline';
+import MailOutline from '@mui/icons-material/EmailOutlined';
 import Phone from '@mui/icons-material/Phone';
 import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import { platform } from '../../../platform';
 import { BackBar } from '../../../view/back-bar';
 import { colorTheme2, colorTheme3 } from '../../../view/colors';
-import { dialLink, manualUrl, type UserManual } from './manuals';
+import { dialLink, manualUrl } from './manuals';
 
 /** The support contact texts, settings of the build, in the route table's order. */
 export interface SupportProps {
@@ -22,14 +22,14 @@ export interface SupportProps {
 
 export const companyLine = 'Dravik Services Berhad 5827390-P';
 
-/** The user-manual rows, in order, with the manual each opens. */
-const manualRows: readonly (readonly [string, UserManual])[] = [
-  ['1. PPM - Executor', 'executor'],
-  ['2. PPM - Reviewer', 'reviewer'],
-  ['3. PPM - Verifier', 'verifier'],
-  ['4. WO - Assigner', 'verifier'],
-  ['5. WO - Complainer', 'reviewer'],
-  ['6. WO - Executor', 'executor'],
+/** The user-manual rows, in order: the work-order rows open the same three manuals. */
+const manualRows: readonly (readonly [string, () => void])[] = [
+  ['1. PPM - Executor', () => Support.openExecutor()],
+  ['2. PPM - Reviewer', () => Support.openReviewer()],
+  ['3. PPM - Verifier', () => Support.openVerifier()],
+  ['4. WO - Assigner', () => Support.openVerifier()],
+  ['5. WO - Complainer', () => Support.openReviewer()],
+  ['6. WO - Executor', () => Support.openExecutor()],
 ];
 
 // The launcher checks the scheme; what it answers, or whether it opened anything, is not looked at.
@@ -82,8 +82,8 @@ export function Support({ addressLines, phone, email }: SupportProps) {
         </Row>
         <Divider sx={{ my: 2, borderColor: colorTheme3, opacity: 0.2 }} />
         {Support.getTitle('User Manual')}
-        {manualRows.map(([label, manual]) => (
-          <TapRow key={label} onTap={() => open(manualUrl(manual))}>
+        {manualRows.map(([label, onTap]) => (
+          <TapRow key={label} onTap={onTap}>
             <Box
               sx={{ display: 'flex', alignItems: 'center', gap: 2, py: 1.5, color: colorTheme3 }}
             >
