@@ -1,12 +1,15 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
 import type { ResetArguments } from '../features/homepage/reset-arguments';
+import type { SupportProps } from '../features/homepage/support';
 import type { GeneratedRoute, RouteGenerator, RouteRequest } from './navigator';
 import { routePage } from './route-page';
+import { supportContacts } from './settings';
 
 declare module './navigator' {
   interface RouteArguments {
     '/': undefined;
     '/homepage': undefined;
+    '/support': undefined;
     '/reset': ResetArguments;
     ROUTE_SIGNATURE: string;
     ROUTE_PURCHASE_ORDER: undefined;
@@ -21,6 +24,12 @@ function screen<P extends object>(
   return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
 }
 
+const Support = screen<SupportProps>(() => import('../features/homepage/support'), 'Support');
+const ResetPassword = screen(() => import('../features/homepage/reset-password'), 'ResetPassword');
+const SignatureView = screen<{ userId: string }>(
+  () => import('../features/homepage/signature'),
+  'SignatureView',
+);
 const Login = screen(() => import('../features/login/login'), 'Login');
 const Homepage = screen(() => import('../features/homepage/homepage'), 'Homepage');
 const ProcumentHomepage = screen(
@@ -43,8 +52,14 @@ export const generateRoute: RouteGenerator = (request) => {
       return named(request, () => <Login />);
     case '/homepage':
       return named(request, () => <Homepage />);
+    case '/support':
+      return named(request, () => <Support {...supportContacts} />);
+    case '/reset':
+      return named(request, () => <ResetPassword />);
     case 'ROUTE_PURCHASE_ORDER':
       return named(request, () => <PurchaseOrder />);
+    case 'ROUTE_SIGNATURE':
+      return named(request, () => <SignatureView userId={String(request.argument)} />);
     default:
       return { name: null, build: () => routePage(<ProcumentHomepage />) };
   }

@@ -28,7 +28,8 @@ export interface LauncherDeps {
 const browserDeps: LauncherDeps = {
   appLauncher: AppLauncher,
   openWindow: (href) => window.open(href, '_blank'),
-  navigate: (href) => window.location.assign(href),
+  // tel: and mailto: go to the phone's dialler or mail app; the page stays.
+  navigate: (href) => void window.open(href, '_self'),
 };
 
 export function createUrlLauncher(
