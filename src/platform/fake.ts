@@ -1,6 +1,9 @@
 import { afterEach, beforeEach } from 'vitest';
 import { createFakeBackButton, type FakeBackButton } from './back-button';
+import { createFakeCamera, type FakeCamera, type PickedPhoto } from './camera';
 import { createFakeDeviceIdentifier, type FakeDeviceIdentifier } from './device-id';
+import { createFakeFileStore, type FakeFileStore } from './files';
+import { createFakeImageCompressor, type FakeImageCompressor } from './image-compress';
 import { setPlatform, type Platform } from './index';
 import { createFakeLauncher, type FakeLauncher } from './launcher';
 import { createFakeLocation, type FakeLocation, type FakeLocationState } from './location';
@@ -12,6 +15,7 @@ import {
 } from './platform-identity';
 import { createFakePreferences, type FakePreferences } from './preferences';
 import { createFakePush, type FakePush } from './push';
+import { createFakeSignaturePadFactory, type FakeSignaturePadFactory } from './signature-pad';
 import { createFakeToast, type FakeToast } from './toast';
 
 /** A platform kept wholly in memory, for tests; every part can be inspected and steered. */
@@ -25,6 +29,10 @@ export interface FakePlatform extends Platform {
   launcher: FakeLauncher;
   logger: FakeLogger;
   backButton: FakeBackButton;
+  camera: FakeCamera;
+  imageCompressor: FakeImageCompressor;
+  files: FakeFileStore;
+  signaturePad: FakeSignaturePadFactory;
 }
 
 export interface FakePlatformOverrides {
@@ -38,6 +46,8 @@ export interface FakePlatformOverrides {
   location?: Partial<FakeLocationState>;
   /** Default null. */
   pushToken?: string | null;
+  /** What the camera and the gallery give, pick after pick; null is a cancel. Default none. */
+  photos?: (PickedPhoto | null)[];
 }
 
 export function createFakePlatform(overrides: FakePlatformOverrides = {}): FakePlatform {
@@ -51,6 +61,10 @@ export function createFakePlatform(overrides: FakePlatformOverrides = {}): FakeP
     launcher: createFakeLauncher(),
     logger: createFakeLogger(),
     backButton: createFakeBackButton(),
+    camera: createFakeCamera(overrides.photos),
+    imageCompressor: createFakeImageCompressor(),
+    files: createFakeFileStore(),
+    signaturePad: createFakeSignaturePadFactory(),
   };
 }
 
@@ -74,3 +88,7 @@ export function useFakePlatform(overrides?: FakePlatformOverrides): () => FakePl
     return current;
   };
 }
+
+export { fakePhoto } from './camera';
+export { fakeJpegBytes } from './image-compress';
+export { fakePngBytes } from './signature-pad';

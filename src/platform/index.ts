@@ -1,21 +1,43 @@
 import { createBackButton, type BackButton } from './back-button';
+import { createCameraService, type CameraService } from './camera';
 import { createDeviceIdentifier, type DeviceIdentifier } from './device-id';
+import { createFileStore, type FileStore } from './files';
+import { createImageCompressor, type ImageCompressor } from './image-compress';
 import { createUrlLauncher, type UrlLauncher } from './launcher';
 import { createLocationService, type LocationService } from './location';
 import { createLogger, type Logger } from './logger';
 import { createPlatformIdentity, type PlatformIdentity } from './platform-identity';
 import { createPlatformPreferences, type Preferences } from './preferences';
 import { createPushService, type PushService } from './push';
+import { signaturePadFactory, type SignaturePadFactory } from './signature-pad';
 import { createToastService, type ToastService } from './toast';
 
 export type { BackButton, BackButtonListener } from './back-button';
+export { fromBase64, toBase64 } from './base64';
+export {
+  fileNameOf,
+  type CameraService,
+  type PhotoSource,
+  type PickedPhoto,
+  type PickOptions,
+} from './camera';
 export type { DeviceIdentifier } from './device-id';
+export { readBytes, type FileStore } from './files';
+export { jpegSize, type ImageCompressor, type JpegOptions, type PixelSize } from './image-compress';
 export { openableUrl, type UrlLauncher } from './launcher';
 export type { GeoPosition, LocationPermission, LocationService } from './location';
 export { maskSecrets, type Logger } from './logger';
 export type { PlatformIdentity, PlatformName } from './platform-identity';
 export { secureKeys, type Preferences } from './preferences';
 export type { PushPermission, PushService } from './push';
+export {
+  createSignaturePad,
+  signaturePadDefaults,
+  watchDisplaySize,
+  type SignaturePadFactory,
+  type SignaturePadHandle,
+  type SignaturePadOptions,
+} from './signature-pad';
 export {
   cssColor,
   toastBackground,
@@ -37,6 +59,11 @@ export interface Platform {
   launcher: UrlLauncher;
   logger: Logger;
   backButton: BackButton;
+  camera: CameraService;
+  imageCompressor: ImageCompressor;
+  files: FileStore;
+  /** Makes the signature pads: `platform.signaturePad.create(canvas, options)`. */
+  signaturePad: SignaturePadFactory;
 }
 
 export function createDefaultPlatform(): Platform {
@@ -52,6 +79,10 @@ export function createDefaultPlatform(): Platform {
     launcher: createUrlLauncher(identity),
     logger,
     backButton: createBackButton(identity),
+    camera: createCameraService(identity),
+    imageCompressor: createImageCompressor(),
+    files: createFileStore(identity),
+    signaturePad: signaturePadFactory,
   };
 }
 

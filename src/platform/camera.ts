@@ -1,0 +1,194 @@
+import {
+  Camera,
+  CameraResultType,
+  CameraSource,
+  type ImageOptions,
+  type Photo,
+} from '@capacitor/camera';
+import { fromBase64 } from './base64';
+import { isNative, type PlatformIdentity } from './platform-identity';
+
+export type PhotoSource = 'camera' | 'gallery';
+
+export interface PickOptions {
+  /** On a phone the picker scales a larger photo down to these, keeping its proportions. */
+  maxWidth?: number;
+  maxHeight?: number;
+}
+
+export interface PickedPhoto {
+  file: Blob;
+  /** The file's own name, such as "IMG_0042.jpg" or the name of the file chosen. */
+  name: string;
+  /** Where the file lies on the phone, when it has a place there. */
+  path?: string;
+}
+
+export interface CameraService {
+  /**
+   * Takes a photo or lets the user choose one; resolves with null when the user cancels. Call it
+   * straight from the tap that asks for it: a browser opens its file chooser only then.
+   * Rejects when the phone refuses (no permission, no camera).
+   */
+  pickImage(source: PhotoSource, options?: PickOptions): Promise<PickedPhoto | null>;
+}
+
+interface CameraPlugin {
+  getPhoto(options: ImageOptions): Promise<Photo>;
+}
+
+export interface CameraDeps {
+  camera: CameraPlugin;
+  /** Reads a file the phone gave by its web address. */
+  fetchFile: (webPath: string) => Promise<Blob>;
+  /** The page a browser's file chooser is opened from. */
+  page: () => Document;
+  /**
+   * How long after the page gets its focus back a chooser that gave no file counts as cancelled,
+   * for browsers that do not tell the cancel.
+   */
+  cancelDelayMs: number;
+}
+
+const browserDeps: CameraDeps = {
+  camera: Camera,
+  fetchFile: (webPath) => fetch(webPath).then((reply) => reply.blob()),
+  page: () => document,
+  cancelDelayMs: 1000,
+};
+
+// What the phone plugin rejects with when the user leaves the camera or the gallery.
+const cancelledMessage = 'User cancelled photos app';
+
+function isCancel(error: unknown): boolean {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    'message' in error &&
+    error.message === cancelledMessage
+  );
+}
+
+/** The last segment of a file address or path, such as "photo_17.jpg". */
+export function fileNameOf(path: string): string {
+  const segment = path.split(/[?#]/)[0]?.split('/').pop() ?? '';
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+async function pickOnPhone(
+  deps: CameraDeps,
+  source: PhotoSource,
+  { maxWidth, maxHeight }: PickOptions,
+): Promise<PickedPhoto | null> {
+  let photo: Photo;
+  try {
+    photo = await deps.camera.getPhoto({
+      source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+      resultType: CameraResultType.Uri,
+      correctOrientation: true,
+      saveToGallery: false,
+      ...(maxWidth !== undefined && { width: maxWidth }),
+      ...(maxHeight !== undefined && { height: maxHeight }),
+    });
+  } catch (error) {
+    if (isCancel(error)) return null;
+    throw error;
+  }
+  const type = `image/${photo.format}`;
+  const file = photo.webPath
+    ? await deps.fetchFile(photo.webPath)
+    : new Blob([fromBase64(photo.base64String ?? '')], { type });
+  const place = photo.path ?? photo.webPath;
+  const name = (place && fileNameOf(place)) || `photo.${photo.format}`;
+  return photo.path ? { file, name, path: photo.path } : { file, name };
+}
+
+/** Opens the browser's file chooser for one picture; null when it is closed without one. */
+function chooseInBrowser(deps: CameraDeps, source: PhotoSource): Promise<PickedPhoto | null> {
+  const page = deps.page();
+  const view = page.defaultView;
+  const input = page.createElement('input');
+  input.type = 'file';
+  input.accept = 'image/*';
+  if (source === 'camera') input.setAttribute('capture', 'environment');
+  input.hidden = true;
+
+  return new Promise((resolve) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const finish = (file: File | null) => {
+      clearTimeout(timer);
+      view?.removeEventListener('blur', onBlur);
+      view?.removeEventListener('focus', onFocus);
+      input.remove();
+      resolve(file ? { file, name: file.name } : null);
+    };
+    // Browsers without the cancel event: the chooser took the focus and gave it back, and after
+    // a while still no file has come.
+    const onFocus = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        if (!input.files?.length) finish(null);
+      }, deps.cancelDelayMs);
+    };
+    const onBlur = () => view?.addEventListener('focus', onFocus, { once: true });
+    input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true });
+    input.addEventListener('cancel', () => finish(null), { once: true });
+    view?.addEventListener('blur', onBlur, { once: true });
+    // Some browsers deliver the choice only to an input that is in the page.
+    page.body.append(input);
+    input.click();
+  });
+}
+
+export function createCameraService(
+  identity: PlatformIdentity,
+  deps: CameraDeps = browserDeps,
+): CameraService {
+  return {
+    pickImage(source, options = {}) {
+      // No await before the chooser opens: the browser allows it only within the user's tap.
+      return isNative(identity)
+        ? pickOnPhone(deps, source, options)
+        : chooseInBrowser(deps, source);
+    },
+  };
+}
+
+export interface FakeCameraCall {
+  source: PhotoSource;
+  options: PickOptions;
+}
+
+export interface FakeCamera extends CameraService {
+  /** What the next picks give, first to last; null, or an empty queue, is a cancel. */
+  queue: (PickedPhoto | null)[];
+  calls: FakeCameraCall[];
+}
+
+/** A photo as a picker would give it: a JPEG-typed file of the given bytes. */
+export function fakePhoto(
+  name = 'IMG_0042.jpg',
+  {
+    bytes = Uint8Array.of(0xff, 0xd8, 0xff, 0xd9),
+    path,
+  }: { bytes?: Uint8Array; path?: string } = {},
+): PickedPhoto {
+  const file = new File([bytes.slice()], name, { type: 'image/jpeg' });
+  return path === undefined ? { file, name } : { file, name, path };
+}
+
+export function createFakeCamera(queue: (PickedPhoto | null)[] = []): FakeCamera {
+  const fake: FakeCamera = {
+    queue: [...queue],
+    calls: [],
+    pickImage: async (source, options = {}) => {
+      fake.calls.push({ source, options: { ...options } });
+      return fake.queue.shift() ?? null;
+    },
+  };
+  return fake;
+}

@@ -1,0 +1,57 @@
+import { Filesystem } from '@capacitor/filesystem';
+import { toBase64 } from './base64';
+import { isNative, type PlatformIdentity } from './platform-identity';
+
+/** Files on the phone, by their absolute path (a file:// address or a plain path). */
+export interface FileStore {
+  /**
+   * Writes `bytes` over the file at `path`, making it if need be. In a browser there are no such
+   * files and nothing is written.
+   */
+  writeFile(path: string, bytes: Uint8Array): Promise<void>;
+}
+
+interface FilesystemPlugin {
+  writeFile(options: { path: string; data: string }): Promise<unknown>;
+}
+
+export function createFileStore(
+  identity: PlatformIdentity,
+  filesystem: FilesystemPlugin = Filesystem,
+): FileStore {
+  return {
+    async writeFile(path, bytes) {
+      if (!isNative(identity)) return;
+      // Without a directory the plugin takes the path as absolute; base64 data is written as bytes.
+      await filesystem.writeFile({ path, data: toBase64(bytes) });
+    },
+  };
+}
+
+export interface FakeFileStore extends FileStore {
+  /** The last bytes written to each path. */
+  files: Map<string, Uint8Array>;
+}
+
+export function createFakeFileStore(): FakeFileStore {
+  const files = new Map<string, Uint8Array>();
+  return {
+    files,
+    writeFile: async (path, bytes) => {
+      files.set(path, bytes.slice());
+    },
+  };
+}
+
+/** The bytes of a blob; read through a FileReader where blobs lack `arrayBuffer` (older WebViews). */
+export function readBytes(blob: Blob): Promise<Uint8Array> {
+  if (typeof blob.arrayBuffer === 'function') {
+    return blob.arrayBuffer().then((buffer) => new Uint8Array(buffer));
+  }
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
+    reader.onerror = () => reject(reader.error ?? new Error('The file could not be read'));
+    reader.readAsArrayBuffer(blob);
+  });
+}
