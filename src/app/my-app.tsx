@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { platform } from '../platform';
+import { BottomSheetHost } from '../view/bottom-sheet';
 import { DialogHost } from '../view/dialog/dialog-host';
 import { installExpiredSessionHandler } from './expired-session';
 import {
@@ -48,6 +49,7 @@ export function MyApp() {
       <NavigatorHost navigator={navigator} />
       <NavigatorContext value={navigator}>
         <DialogHost />
+        <BottomSheetHost />
       </NavigatorContext>
     </ThemeProvider>
   );

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { createNavigator, NavigatorHost, useRoute, type Navigator } from '../../app/navigator';
+import { BottomSheetHost } from '../bottom-sheet';
 import { DialogHost } from '../dialog/dialog-host';
 import { dialogs } from '../dialog/dialog-stack';
 
@@ -28,6 +29,7 @@ export function renderShell({ stack = [], pages = {} }: ShellOptions = {}): Navi
     <>
       <NavigatorHost navigator={navigator} />
       <DialogHost navigator={navigator} />
+      <BottomSheetHost navigator={navigator} />
     </>,
   );
   return navigator;
