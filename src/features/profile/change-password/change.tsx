@@ -1,0 +1,76 @@
+import { useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { Provider } from '../../../net';
+import { platform } from '../../../platform';
+import { Button } from '../../../view/button';
+import { colorTheme2, colorTheme3 } from '../../../view/colors';
+import { AccountPage } from '../account-page';
+import { alert, alertFailure } from '../result-alert';
+import { checkChange, type PasswordChange } from './check-change';
+import { PasswordInput } from './password-input';
+
+function toast(message: string): void {
+  platform.toast.show(message, { placement: 'bottom', seconds: 1, background: colorTheme3 });
+}
+
+/**
+ * The signed-in user replaces the password: the old one once, the new one twice. The entries
+ * are checked here first; the stored login is not touched, the session goes on.
+ */
+export function Change() {
+  const [entries, setEntries] = useState<PasswordChange>({
+    oldPassword: '',
+    newPassword: '',
+    confirmation: '',
+  });
+  const [loading, setLoading] = useState(false);
+  const posting = useRef(false);
+
+  const set = (key: keyof PasswordChange) => (text: string) =>
+    setEntries((current) => ({ ...current, [key]: text }));
+
+  const action = async ({ oldPassword, newPassword }: PasswordChange) => {
+    posting.current = true;
+    setLoading(true);
+    try {
+      const message = await new Provider().post('/api/m_ppm.php', {
+        body: { action: 'change_password', oldPassword, newPassword },
+      });
+      alert(message);
+    } catch (error) {
+      alertFailure(error, 'change password');
+    } finally {
+      posting.current = false;
+      setLoading(false);
+    }
+  };
+
+  const done = () => {
+    if (posting.current) return;
+    const refusal = checkChange(entries);
+    if (refusal !== undefined) {
+      toast(refusal);
+      return;
+    }
+    toast('Password Updating');
+    void action(entries);
+  };
+
+  return (
+    <AccountPage title="Change Password" loading={loading}>
+      <Box component="img" src="assets/changepassword.png" alt="" sx={{ width: 180 }} />
+      <Typography
+        sx={{ fontWeight: 700, color: colorTheme3, textAlign: 'center', px: 3, maxWidth: 420 }}
+      >
+        Enter your new password below, we&apos;re just being extra safe
+      </Typography>
+      <Box sx={{ width: '100%', maxWidth: 480, display: 'grid', gap: 2 }}>
+        <PasswordInput label="Old Password" onChange={set('oldPassword')} />
+        <PasswordInput label="New Password" onChange={set('newPassword')} />
+        <PasswordInput label="Confirm New Password" onChange={set('confirmation')} />
+      </Box>
+      <Button onPressed={done} text="Done" color={colorTheme2} />
+    </AccountPage>
+  );
+}

@@ -1,0 +1,145 @@
+import { useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { useNavigator } from '../../../app/navigator';
+import type { ResponseValue } from '../../../model';
+import type { User } from '../../../model/user';
+import { Provider } from '../../../net';
+import { photoUrl } from '../../../net/photo-url';
+import { platform, type PhotoSource, type PickedPhoto } from '../../../platform';
+import { showBottomSheet } from '../../../view/bottom-sheet';
+import { Button } from '../../../view/button';
+import { colorTheme1, colorTheme2 } from '../../../view/colors';
+import { field } from '../../../view/field';
+import { ImageViewer } from '../../../view/image-viewer';
+import { useObjectUrl } from '../../../view/object-url';
+import { AccountPage } from '../account-page';
+import { ProfilePhoto } from '../profile-photo';
+import { alert, alertFailure } from '../result-alert';
+import { editForm, nothingToUpdate, type EditTexts, type PhotoUpload } from './edit-form';
+import { photoUpload, pickPhoto } from './photo-file';
+import { PhotoSheet } from './photo-sheet';
+
+export interface EditProps {
+  /** The stored login as the profile last read it. */
+  readonly user: User;
+}
+
+/** The server client answers "edit_profile" with the whole reply. */
+function wholeReply(reply: string | ResponseValue): ResponseValue {
+  if (typeof reply === 'string') throw new TypeError('The profile edit gave no whole reply');
+  return reply;
+}
+
+/**
+ * Edits the name, the contact number and the picture of the signed-in user. "Done" posts only
+ * what changed; once the server accepts it, the stored login takes the new values and "Okay"
+ * returns to the profile.
+ */
+export function Edit({ user }: EditProps) {
+  const navigator = useNavigator();
+  const [openedWith] = useState<EditTexts>(() => ({
+    name: user.userFirstName ?? '',
+    contactNo: user.userContactNo ?? '',
+  }));
+  const [storedPhoto] = useState(() => user.imgUrl ?? '');
+  const [name, setName] = useState(openedWith.name);
+  const [contactNo, setContactNo] = useState(openedWith.contactNo);
+  const [loading, setLoading] = useState(false);
+  const [photo, setPhoto] = useState<PickedPhoto>();
+  // The compressed upload of the latest picked photo, ready or still being made.
+  const upload = useRef<Promise<PhotoUpload | undefined>>(undefined);
+  const posting = useRef(false);
+  const newPhotoAddress = useObjectUrl(photo?.file);
+
+  const takePhoto = (picked: PickedPhoto) => {
+    setPhoto(picked);
+    const pending: Promise<PhotoUpload | undefined> = photoUpload(picked).catch(
+      (error: unknown) => {
+        // A photo that cannot be compressed is not offered for the upload.
+        platform.logger.error('compress photo', error);
+        if (upload.current === pending) {
+          upload.current = undefined;
+          setPhoto(undefined);
+        }
+        return undefined;
+      },
+    );
+    upload.current = pending;
+  };
+
+  const choose = (source: PhotoSource, closeSheet: () => void) => {
+    pickPhoto(source).then(
+      (picked) => {
+        if (!picked) return;
+        closeSheet();
+        takePhoto(picked);
+      },
+      (error: unknown) => platform.logger.error('pick photo', error),
+    );
+  };
+
+  const viewImage = () =>
+    void navigator.push(() =>
+      photo ? (
+        <ImageViewer file={photo.file} path={photo.path} />
+      ) : (
+        <ImageViewer url={photoUrl(storedPhoto)} />
+      ),
+    );
+
+  const bottomSheet = () =>
+    void showBottomSheet(
+      (close) => (
+        <PhotoSheet
+          onCamera={() => choose('camera', close)}
+          onGallery={() => choose('gallery', close)}
+          onView={photo || storedPhoto !== '' ? viewImage : undefined}
+        />
+      ),
+      { label: 'Profile picture' },
+    );
+
+  const action = async () => {
+    if (posting.current) return;
+    posting.current = true;
+    setLoading(true);
+    try {
+      const form = editForm(openedWith, { name, contactNo, upload: await upload.current });
+      if (nothingToUpdate(form)) {
+        platform.toast.show('Nothing to update', { placement: 'bottom', seconds: 1 });
+        return;
+      }
+      const reply = wholeReply(await new Provider().post('/api/m_ppm.php', { body: form }));
+      await user.updateProfile(name, contactNo, reply.result || storedPhoto);
+      alert(reply.errmsg);
+    } catch (error) {
+      alertFailure(error, 'edit profile');
+    } finally {
+      posting.current = false;
+      setLoading(false);
+    }
+  };
+
+  const pictureAddress =
+    newPhotoAddress ?? (storedPhoto !== '' ? photoUrl(storedPhoto) : undefined);
+  return (
+    <AccountPage title="Edit Profile" loading={loading} gap={2}>
+      <ProfilePhoto
+        url={pictureAddress}
+        plain="assets/profile.png"
+        onTap={bottomSheet}
+        label="Profile picture"
+      />
+      <ButtonBase onClick={bottomSheet} sx={{ borderRadius: 1, px: 1, py: 0.5 }}>
+        <Typography sx={{ color: colorTheme1, fontWeight: 600 }}>Change Profile Picture</Typography>
+      </ButtonBase>
+      <Box sx={{ width: '100%', maxWidth: 480, display: 'grid', gap: 2, mt: 1, mb: 2 }}>
+        {field('Name', setName, { value: name })}
+        {field('Contact No', setContactNo, { value: contactNo, phoneType: true })}
+      </Box>
+      <Button onPressed={() => void action()} text="Done" color={colorTheme2} />
+    </AccountPage>
+  );
+}
