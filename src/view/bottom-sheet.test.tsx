@@ -1,16 +1,17 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { Navigator } from '../app/navigator';
 import { renderShell, routeNames, run } from './testing/shell-fixture';
-import { BottomSheetHost, bottomSheets, showBottomSheet } from './bottom-sheet';
+import { bottomSheets, showBottomSheet } from './bottom-sheet';
 
 afterEach(() => act(() => bottomSheets.closeAll()));
 
-/** The app's shell, its dialog host included, with the sheet host beside it. */
-function renderPages(stack: string[]): Navigator {
-  const navigator = renderShell({ stack });
-  render(<BottomSheetHost navigator={navigator} />);
-  return navigator;
+/** The app's shell, its sheet host included; "/viewer" has a button that counts its clicks. */
+function renderPages(stack: string[], clicks = { count: 0 }): Navigator {
+  return renderShell({
+    stack,
+    pages: { '/viewer': () => <button onClick={() => (clicks.count += 1)}>Count</button> },
+  });
 }
 
 /** Opens the photo choices; `settled` tells whether the sheet has closed, `chosen` what was tapped. */
@@ -85,12 +86,14 @@ describe('showBottomSheet', () => {
   });
 
   it('hides under a page pushed over it and comes back when that page is gone', async () => {
-    const navigator = renderPages(['/profile']);
+    const clicks = { count: 0 };
+    const navigator = renderPages(['/profile'], clicks);
     const state = openChoices();
 
     run(() => void navigator.pushNamed('/viewer'));
     await waitFor(() => expect(sheet()).not.toBeInTheDocument());
-    expect(screen.getByRole('region', { name: 'page /viewer' })).toBeVisible();
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Count' }));
+    expect(clicks.count).toBe(1);
 
     // The back press is the covering page's.
     run(() => navigator.maybePop());

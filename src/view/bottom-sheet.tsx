@@ -1,8 +1,9 @@
-import { useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { NavigatorContext, type Navigator } from '../app/navigator';
+import type { Navigator } from '../app/navigator';
 import { DialogStack, type DialogBuilder, type OpenDialog } from './dialog/dialog-stack';
+import { useOverlays } from './overlay/use-overlays';
 
 export interface BottomSheetOptions {
   /** The sheet's accessible name. */
@@ -27,8 +28,6 @@ export function showBottomSheet(
   if (options.label !== undefined) labels.set(build, options.label);
   return bottomSheets.show(build);
 }
-
-const noNavigator = { subscribe: () => () => {}, getSnapshot: () => undefined };
 
 function Grabber() {
   return (
@@ -85,50 +84,7 @@ export interface BottomSheetHostProps {
  * page leaves the stack, and while it is shown a back press closes it instead of the page.
  */
 export function BottomSheetHost({ navigator, stack = bottomSheets }: BottomSheetHostProps) {
-  const contextNavigator = useContext(NavigatorContext);
-  const pages = navigator ?? contextNavigator;
-  const open = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
-  const entries = useSyncExternalStore(
-    pages?.subscribe ?? noNavigator.subscribe,
-    pages?.getSnapshot ?? noNavigator.getSnapshot,
-  );
-  const topPage = entries?.at(-1)?.key;
-
-  // The page each sheet was opened over: the top one when the host first sees it.
-  const [owners] = useState(() => new WeakMap<OpenDialog, string | undefined>());
-  for (const sheet of open) if (!owners.has(sheet)) owners.set(sheet, topPage);
-  const shownOver = (sheet: OpenDialog) => owners.get(sheet) === topPage;
-
-  // Closed sheets stay rendered, sliding away, until their exit transition ends.
-  const [leaving, setLeaving] = useState<readonly OpenDialog[]>([]);
-  const [seen, setSeen] = useState(open);
-  if (seen !== open) {
-    setSeen(open);
-    const closed = seen.filter((sheet) => !open.includes(sheet));
-    if (closed.length > 0) setLeaving((current) => [...current, ...closed]);
-  }
-
-  useEffect(() => {
-    if (!entries) return;
-    const keys = new Set(entries.map((entry) => entry.key));
-    for (const sheet of open) if (!keys.has(owners.get(sheet) ?? '')) sheet.close();
-  }, [entries, open, owners]);
-
-  const top = open.at(-1);
-  const topShown = top !== undefined && shownOver(top);
-  useEffect(() => {
-    if (!topShown || !pages) return;
-    return pages.interceptBack(() => stack.closeTop());
-  }, [topShown, pages, stack]);
-
-  return [...open, ...leaving]
-    .sort((a, b) => a.id - b.id)
-    .map((sheet) => (
-      <ShownSheet
-        key={sheet.id}
-        sheet={sheet}
-        open={open.includes(sheet) && shownOver(sheet)}
-        onExited={() => setLeaving((current) => current.filter((item) => item !== sheet))}
-      />
-    ));
+  return useOverlays(stack, navigator).map(({ overlay, shown, exited }) => (
+    <ShownSheet key={overlay.id} sheet={overlay} open={shown} onExited={exited} />
+  ));
 }

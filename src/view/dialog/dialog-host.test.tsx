@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useNavigator } from '../../app/navigator';
+import { useNavigator, type Navigator } from '../../app/navigator';
+import { CustomDialog } from '../custom-dialog';
 import { closeAllDialogs, renderShell, routeNames, run } from '../testing/shell-fixture';
 import { showDialog } from './dialog-stack';
 
@@ -96,5 +97,159 @@ describe('showDialog', () => {
     run(() => showDialog((close) => <Leave close={close} />));
     await user.click(screen.getByRole('button', { name: 'Leave' }));
     expect(routeNames(navigator)).toEqual(['/', '/homepage', '/profile']);
+  });
+});
+
+/** A page with one button that counts its clicks. */
+function counterPage(clicks: { count: number }) {
+  return () => <button onClick={() => (clicks.count += 1)}>Count</button>;
+}
+
+/** Opens a note dialog; `settled` tells whether it has closed. */
+function openNote(text: string) {
+  const state = { settled: false };
+  run(() =>
+    showDialog((close) => <Note text={text} close={close} />).then(() => (state.settled = true)),
+  );
+  return state;
+}
+
+describe('a dialog and the page it opened over', () => {
+  it('hides under a page pushed over its page, which is fully usable, and shows again after', async () => {
+    const user = userEvent.setup();
+    const clicks = { count: 0 };
+    const navigator = renderShell({
+      stack: ['/homepage'],
+      pages: { '/signature': counterPage(clicks) },
+    });
+    const note = openNote('on home');
+
+    run(() => void navigator.pushNamed('/signature'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    // Still there, kept as it was, but neither shown nor covering the page.
+    const hidden = screen.getByRole('dialog', { hidden: true });
+    expect(hidden).toHaveTextContent('on home');
+    expect(hidden).not.toBeVisible();
+    expect(document.querySelector('.MuiBackdrop-root')).not.toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'Count' }));
+    expect(clicks.count).toBe(1);
+
+    run(() => navigator.pop());
+    await waitFor(() => expect(screen.getByRole('dialog')).toHaveTextContent('on home'));
+    expect(screen.getByRole('dialog')).toBeVisible();
+    expect(note.settled).toBe(false);
+  });
+
+  it('lets back presses close only the dialogs showing', async () => {
+    const navigator = renderShell({ stack: ['/homepage'] });
+    const home = openNote('on home');
+    run(() => void navigator.pushNamed('/signature'));
+    const signature = openNote('on signature');
+    expect(screen.getByRole('dialog')).toHaveTextContent('on signature');
+
+    run(() => navigator.maybePop());
+    await waitFor(() => expect(signature.settled).toBe(true));
+    expect(routeNames(navigator)).toEqual(['/', '/homepage', '/signature']);
+
+    // The home page's dialog is covered: the press is the covering page's.
+    run(() => navigator.maybePop());
+    expect(routeNames(navigator)).toEqual(['/', '/homepage']);
+    await waitFor(() => expect(screen.getByRole('dialog')).toHaveTextContent('on home'));
+    expect(home.settled).toBe(false);
+
+    run(() => navigator.maybePop());
+    await waitFor(() => expect(home.settled).toBe(true));
+    expect(routeNames(navigator)).toEqual(['/', '/homepage']);
+  });
+
+  it.each([
+    { way: 'popped while on top', stack: ['/homepage'], leave: (n: Navigator) => n.pop() },
+    {
+      way: 'popped from under a page over it',
+      stack: ['/homepage', '/signature'],
+      leave: (n: Navigator) => n.popUntil('/'),
+    },
+    {
+      way: 'replaced',
+      stack: ['/homepage'],
+      leave: (n: Navigator) => void n.pushReplacementNamed('/profile'),
+    },
+  ])('closes when its page is $way', async ({ stack, leave }) => {
+    const navigator = renderShell({ stack: stack.slice(0, 1) });
+    const note = openNote('on home');
+    for (const name of stack.slice(1)) run(() => void navigator.pushNamed(name));
+
+    run(() => leave(navigator));
+    await waitFor(() => expect(note.settled).toBe(true));
+    await waitFor(() =>
+      expect(screen.queryByRole('dialog', { hidden: true })).not.toBeInTheDocument(),
+    );
+  });
+
+  it('shows one opened before the pages were there over every page, and no page closes it', async () => {
+    const note = { settled: false };
+    void showDialog((close) => <Note text="early" close={close} />).then(
+      () => (note.settled = true),
+    );
+    const navigator = renderShell({ stack: ['/homepage'] });
+    expect(screen.getByRole('dialog')).toHaveTextContent('early');
+
+    run(() => void navigator.pushNamed('/signature'));
+    expect(screen.getByRole('dialog')).toBeVisible();
+    run(() => navigator.popUntil('/'));
+    expect(screen.getByRole('dialog')).toBeVisible();
+    expect(note.settled).toBe(false);
+  });
+
+  it('takes the dialog left underneath along when a dialog over it returns to its page', async () => {
+    const user = userEvent.setup();
+    const navigator = renderShell({
+      stack: ['/homepage'],
+      pages: {
+        '/signature': () => (
+          <button
+            onClick={() =>
+              void showDialog((close) => (
+                <CustomDialog
+                  buttonText="Okay"
+                  description="Signature saved"
+                  image="assets/icon_trans.png"
+                  rootPage="/homepage"
+                  close={close}
+                />
+              ))
+            }
+          >
+            Submit
+          </button>
+        ),
+      },
+    });
+    let homeSettled = false;
+    run(() =>
+      showDialog((close) => (
+        <CustomDialog
+          buttonText="Okay"
+          description="You need set initial signature"
+          image="assets/icon_trans.png"
+          rootPage="/homepage"
+          okayTapped={() => void navigator.pushNamed('/signature')}
+          close={close}
+        />
+      )).then(() => (homeSettled = true)),
+    );
+
+    await user.click(screen.getByRole('button', { name: 'Okay' }));
+    expect(routeNames(navigator)).toEqual(['/', '/homepage', '/signature']);
+    await user.click(await screen.findByRole('button', { name: 'Submit' }));
+    expect(screen.getByRole('dialog')).toHaveTextContent('Signature saved');
+
+    await user.click(screen.getByRole('button', { name: 'Okay' }));
+    expect(routeNames(navigator)).toEqual(['/', '/homepage']);
+    await waitFor(() => expect(homeSettled).toBe(true));
+    await waitFor(() =>
+      expect(screen.queryByRole('dialog', { hidden: true })).not.toBeInTheDocument(),
+    );
+    expect(screen.getByRole('region', { name: 'page /homepage' })).toBeVisible();
   });
 });

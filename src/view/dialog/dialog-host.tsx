@@ -1,11 +1,12 @@
-import { useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useMemo } from 'react';
 import Dialog from '@mui/material/Dialog';
 import { NavigatorContext, type Navigator } from '../../app/navigator';
 import { DialogIdsContext, type DialogIds } from './dialog-ids';
 import { dialogs as appDialogs, type DialogStack, type OpenDialog } from './dialog-stack';
+import { useOverlays } from '../overlay/use-overlays';
 
 export interface DialogHostProps {
-  /** The navigator whose back presses close the top dialog. Default: the one of the context. */
+  /** The navigator whose pages the dialogs belong to. Default: the one of the context. */
   readonly navigator?: Navigator;
   /** Default: the app's dialogs, those of `showDialog`. */
   readonly stack?: DialogStack;
@@ -32,6 +33,8 @@ function ShownDialog({ dialog, open, onExited }: ShownDialogProps) {
       scroll="body"
       aria-labelledby={ids.title}
       aria-describedby={ids.description}
+      // Kept mounted while a page covers it, so that it comes back as it was.
+      keepMounted
       // A tap on the barrier and Escape both count as dismissing it.
       onClose={() => {
         if (dialog.barrierDismissible) dialog.close();
@@ -51,37 +54,16 @@ interface ShownDialogProps {
 
 /**
  * Shows the dialogs of `showDialog` over the pages, each over the one before. Mount it once,
- * beside the navigator's pages; the dialogs' content can use the navigator. While a dialog is
- * open, a back press closes the top one instead of popping the page under it. The content draws
- * its own surface: the host gives the barrier and the transitions only.
+ * beside the navigator's pages; the dialogs' content can use the navigator. Each dialog belongs
+ * to the page on top when it opened: a page pushed over that page hides it until the page is
+ * on top again, and it closes when its page leaves the stack. While a dialog shows, a back press
+ * closes the top one instead of popping the page under it. A dialog opened with no page (before
+ * the navigator exists) belongs to none and always shows. The content draws its own surface: the
+ * host gives the barrier and the transitions only.
  */
 export function DialogHost({ navigator, stack = appDialogs }: DialogHostProps) {
-  const contextNavigator = useContext(NavigatorContext);
-  const backNavigator = navigator ?? contextNavigator;
-  const open = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
-  // Closed dialogs stay rendered, closing, until their exit transition ends.
-  const [leaving, setLeaving] = useState<readonly OpenDialog[]>([]);
-  const [seen, setSeen] = useState(open);
-  if (seen !== open) {
-    setSeen(open);
-    const closed = seen.filter((dialog) => !open.includes(dialog));
-    if (closed.length > 0) setLeaving((current) => [...current, ...closed]);
-  }
-
-  const anyOpen = open.length > 0;
-  useEffect(() => {
-    if (!anyOpen || !backNavigator) return;
-    return backNavigator.interceptBack(() => stack.closeTop());
-  }, [anyOpen, backNavigator, stack]);
-
-  const shown = [...open, ...leaving].sort((a, b) => a.id - b.id);
-  const content = shown.map((dialog) => (
-    <ShownDialog
-      key={dialog.id}
-      dialog={dialog}
-      open={open.includes(dialog)}
-      onExited={() => setLeaving((current) => current.filter((item) => item !== dialog))}
-    />
+  const content = useOverlays(stack, navigator).map(({ overlay, shown, exited }) => (
+    <ShownDialog key={overlay.id} dialog={overlay} open={shown} onExited={exited} />
   ));
   return navigator ? <NavigatorContext value={navigator}>{content}</NavigatorContext> : content;
 }

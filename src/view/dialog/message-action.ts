@@ -1,5 +1,6 @@
 import { useNavigator } from '../../app/navigator';
 import { platform } from '../../platform';
+import { popUntilPage } from '../overlay/overlay-pages';
 
 export interface MessageActions {
   readonly okayTapped?: (() => void) | undefined;
@@ -10,7 +11,8 @@ export interface MessageActions {
 /**
  * The main button and Cancel of a message dialog. The main button runs `okayTapped` when given
  * (the dialog stays open); else, without `rootPage`, it closes the dialog; else it closes the
- * dialog and pops pages until the page named `rootPage` is on top.
+ * dialog and pops pages until the page named `rootPage` is on top, closing with them the
+ * dialogs and sheets still open over that page (those left underneath a pushed page).
  */
 export function useMessageActions({ okayTapped, rootPage, close }: MessageActions) {
   const navigator = useNavigator();
@@ -22,7 +24,7 @@ export function useMessageActions({ okayTapped, rootPage, close }: MessageAction
         close();
       } else {
         close();
-        navigator.popUntil(rootPage);
+        popUntilPage(navigator, rootPage);
       }
     },
     cancel: () => {
