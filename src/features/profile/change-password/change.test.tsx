@@ -88,10 +88,11 @@ describe('the change-password screen', () => {
     ['20 characters', twenty],
   ])('sends a new password of %s: old and new only, the session goes on', async (_, next) => {
     const navigator = await openChange();
-    backend.faults.set({ method: 'POST', path: '/api/m_ppm.php', kind: 'slow', ms: 50 });
+    backend.faults.set({ method: 'POST', path: '/api/m_ppm.php', kind: 'slow', ms: 300 });
     await submit([valid, next, next]);
     expect(toastTexts(fake())).toEqual(['Password Updating']);
-    expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    // The loading layer covers the screen until the reply.
+    await screen.findByRole('progressbar', { name: 'Loading' });
 
     const dialog = await resultDialog('Your password has been changed.');
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument();

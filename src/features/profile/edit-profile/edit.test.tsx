@@ -249,6 +249,22 @@ describe('taking or choosing the picture', () => {
     expect(fake().imageCompressor.calls).toEqual([]);
   });
 
+  it('drops a photo that cannot be compressed: the picture goes back and no photo is sent', async () => {
+    fake().imageCompressor.failure = new Error('The photo cannot be read');
+    await openEdit();
+    await pick('Open Gallery', photo);
+    await waitFor(() => expect(picture()).toHaveAttribute('src', `http:${stored}`));
+    await typeContact('012-1112222')();
+    await done();
+    await resultDialog('Profile updated successfully.');
+    expect(postedForms(await sent())).toEqual([
+      [
+        ['action', 'edit_profile'],
+        ['phoneNo', '012-1112222'],
+      ],
+    ]);
+  });
+
   it('offers "View Image" without a stored picture only once one is chosen, showing that one', async () => {
     await editStoredLogin({ imgUrl: '' });
     const navigator = await openEdit();
