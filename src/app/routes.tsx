@@ -10,6 +10,7 @@ declare module './navigator' {
     '/': undefined;
     '/homepage': undefined;
     '/support': undefined;
+    '/profile': undefined;
     '/reset': ResetArguments;
     ROUTE_SIGNATURE: string;
     ROUTE_PURCHASE_ORDER: undefined;
@@ -30,6 +31,7 @@ const SignatureView = screen<{ userId: string }>(
   () => import('../features/homepage/signature'),
   'SignatureView',
 );
+const Profile = screen(() => import('../features/profile/profile'), 'Profile');
 const Login = screen(() => import('../features/login/login'), 'Login');
 const Homepage = screen(() => import('../features/homepage/homepage'), 'Homepage');
 const ProcumentHomepage = screen(
@@ -54,6 +56,8 @@ export const generateRoute: RouteGenerator = (request) => {
       return named(request, () => <Homepage />);
     case '/support':
       return named(request, () => <Support {...supportContacts} />);
+    case '/profile':
+      return named(request, () => <Profile />);
     case '/reset':
       return named(request, () => <ResetPassword />);
     case 'ROUTE_PURCHASE_ORDER':

@@ -1,0 +1,68 @@
+import { expect, test, type Page } from '@playwright/test';
+import { demo, loginAs, submitLogin, toast } from './support/app';
+import { resetBackend } from './support/backend';
+
+test.beforeEach(async ({ request }) => resetBackend(request));
+
+async function drawSignature(page: Page) {
+  const pad = page.locator('canvas');
+  await expect(pad).toBeVisible();
+  const box = await pad.boundingBox();
+  if (!box) throw new Error('no signature pad');
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.6);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) {
+    const x = box.x + box.width * (0.2 + step * 0.05);
+    const y = box.y + box.height * (0.6 - Math.sin(step / 2) * 0.25);
+    await page.mouse.move(x, y, { steps: 3 });
+  }
+  await page.mouse.up();
+}
+
+test('a first login resets the password, draws the signature, and is then done', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await submitLogin(page, demo.firstTimer.userName, demo.firstTimer.password);
+  await expect(page.getByRole('heading', { name: 'New Password' })).toBeVisible();
+
+  const newPassword = 'Fresh#Start9';
+  const password = page.getByLabel('New Password', { exact: true });
+  const confirmation = page.getByLabel('Confirm New Password', { exact: true });
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(toast(page, 'Fill all field!')).toBeVisible();
+  await password.fill('short');
+  await confirmation.fill('short');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(toast(page, 'Passwords must be at least 8 characters long')).toBeVisible();
+  await password.fill(newPassword);
+  await confirmation.fill('Fresh#Start8');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(toast(page, 'Password not match!')).toBeVisible();
+  await confirmation.fill(newPassword);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Okay' }).click();
+
+  // Back home, the missing signature is asked for.
+  await expect(page.getByText('You need set initial signature')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'Okay' }).click();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+  await expect(toast(page, 'Please sign first before submit')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await drawSignature(page);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Do you confirm want to submit?')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Okay' }).click();
+  await expect(page.getByRole('heading', { name: 'Fixa', exact: true })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // Log out; the next login with the new password asks for neither.
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await loginAs(page, { userName: demo.firstTimer.userName, password: newPassword });
+  await page.waitForTimeout(800);
+  await expect(page.getByRole('heading', { name: 'New Password' })).toHaveCount(0);
+  await expect(page.getByText('You need set initial signature')).toHaveCount(0);
+});
