@@ -1,19 +1,15 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import Visibility from '@mui/icons-material/Visibility';
-import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { useRoute } from '../../../app/navigator';
 import { getDeviceDetails, Provider } from '../../../net';
 import { platform } from '../../../platform';
-import { BackBar } from '../../../view/back-bar';
+import { AccountPage } from '../../../view/account-page';
+import { PasswordField } from '../../../view/password-field';
 import { Button } from '../../../view/button';
 import { colorTheme2, colorTheme3 } from '../../../view/colors';
 import { CustomDialog } from '../../../view/custom-dialog';
 import { showDialog } from '../../../view/dialog/dialog-stack';
-import { field } from '../../../view/field';
-import { LoadingLayer } from '../../../view/loading-layer';
 import { failureMessage } from '../failure-message';
 import type { ResetArguments } from '../reset-arguments';
 import { checkNewPassword } from './password-check';
@@ -44,28 +40,6 @@ function alert(message: string): void {
 
 function toast(message: string): void {
   platform.toast.show(message, { placement: 'bottom', seconds: 1, background: colorTheme3 });
-}
-
-interface PasswordInputProps {
-  readonly label: string;
-  readonly onChange: (text: string) => void;
-}
-
-/** A password field with its show/hide eye; the text starts hidden. */
-function PasswordInput({ label, onChange }: PasswordInputProps) {
-  const [hidden, setHidden] = useState(true);
-  return field(label, onChange, {
-    secure: hidden,
-    rightIcon: (
-      <IconButton
-        aria-label={`${hidden ? 'Show' : 'Hide'} ${label}`}
-        onClick={() => setHidden((value) => !value)}
-        edge="end"
-      >
-        {hidden ? <Visibility /> : <VisibilityOff />}
-      </IconButton>
-    ),
-  });
 }
 
 /**
@@ -111,31 +85,14 @@ export function ResetPassword() {
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#fff' }}>
-      <BackBar title="New Password" />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <LoadingLayer loading={loading}>
-          <Box
-            sx={{
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: 3,
-              pt: 4,
-              pb: 4,
-              px: 1,
-            }}
-          >
-            <Box component="img" src="assets/changepassword.png" alt="" sx={{ width: 180 }} />
-            {title("Enter your new password below, we're just being extra safe")}
-            <Box sx={{ width: '100%', maxWidth: 480, display: 'grid', gap: 2 }}>
-              <PasswordInput label="New Password" onChange={setPassword} />
-              <PasswordInput label="Confirm New Password" onChange={setConfirmation} />
-            </Box>
-            <Button onPressed={save} text="Save" color={colorTheme2} />
-          </Box>
-        </LoadingLayer>
+    <AccountPage title="New Password" loading={loading}>
+      <Box component="img" src="assets/changepassword.png" alt="" sx={{ width: 180 }} />
+      {title("Enter your new password below, we're just being extra safe")}
+      <Box sx={{ width: '100%', maxWidth: 480, display: 'grid', gap: 2 }}>
+        <PasswordField label="New Password" onChange={setPassword} />
+        <PasswordField label="Confirm New Password" onChange={setConfirmation} />
       </Box>
-    </Box>
+      <Button onPressed={save} text="Save" color={colorTheme2} />
+    </AccountPage>
   );
 }

@@ -5,13 +5,12 @@ import MailOutline from '@mui/icons-material/EmailOutlined';
 import { Provider } from '../../../net';
 import { failureText } from '../../../net/failure-text';
 import { platform, toastDuration } from '../../../platform';
-import { BackBar } from '../../../view/back-bar';
+import { AccountPage } from '../../../view/account-page';
 import { Button } from '../../../view/button';
 import { colorTheme2, colorTheme3 } from '../../../view/colors';
 import { CustomDialog } from '../../../view/custom-dialog';
 import { showDialog } from '../../../view/dialog/dialog-stack';
 import { field } from '../../../view/field';
-import { LoadingLayer } from '../../../view/loading-layer';
 import { validateEmail } from './validate-email';
 
 /** The server's message; on success "Okay" returns to the login screen. */
@@ -60,39 +59,23 @@ export function Forgot() {
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#fff' }}>
-      <BackBar title="Forgot Password?" />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <LoadingLayer loading={loading}>
-          <Box
-            sx={{
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: 3,
-              pt: 5,
-              px: 1,
-            }}
-          >
-            <Box component="img" src="assets/Email.png" alt="" sx={{ width: 160 }} />
-            <Typography
-              sx={{
-                fontWeight: 700,
-                color: colorTheme3,
-                textAlign: 'center',
-                px: 3,
-                maxWidth: 420,
-              }}
-            >
-              Enter your email address and we&apos;ll send you a link to reset your password.
-            </Typography>
-            <Box sx={{ width: '100%', maxWidth: 480 }}>
-              {field('Email', setEmail, { leftIcon: MailOutline })}
-            </Box>
-            <Button onPressed={submit} text="Submit" color={colorTheme2} />
-          </Box>
-        </LoadingLayer>
+    <AccountPage title="Forgot Password?" loading={loading}>
+      <Box component="img" src="assets/Email.png" alt="" sx={{ width: 160 }} />
+      <Typography
+        sx={{
+          fontWeight: 700,
+          color: colorTheme3,
+          textAlign: 'center',
+          px: 3,
+          maxWidth: 420,
+        }}
+      >
+        Enter your email address and we&apos;ll send you a link to reset your password.
+      </Typography>
+      <Box sx={{ width: '100%', maxWidth: 480 }}>
+        {field('Email', setEmail, { leftIcon: MailOutline })}
       </Box>
-    </Box>
+      <Button onPressed={submit} text="Submit" color={colorTheme2} />
+    </AccountPage>
   );
 }

@@ -5,10 +5,10 @@ import { Provider } from '../../../net';
 import { platform } from '../../../platform';
 import { Button } from '../../../view/button';
 import { colorTheme2, colorTheme3 } from '../../../view/colors';
-import { AccountPage } from '../account-page';
+import { AccountPage } from '../../../view/account-page';
 import { alert, alertFailure } from '../result-alert';
 import { checkChange, type PasswordChange } from './check-change';
-import { PasswordInput } from './password-input';
+import { PasswordField } from '../../../view/password-field';
 
 function toast(message: string): void {
   platform.toast.show(message, { placement: 'bottom', seconds: 1, background: colorTheme3 });
@@ -66,9 +66,9 @@ export function Change() {
         Enter your new password below, we&apos;re just being extra safe
       </Typography>
       <Box sx={{ width: '100%', maxWidth: 480, display: 'grid', gap: 2 }}>
-        <PasswordInput label="Old Password" onChange={set('oldPassword')} />
-        <PasswordInput label="New Password" onChange={set('newPassword')} />
-        <PasswordInput label="Confirm New Password" onChange={set('confirmation')} />
+        <PasswordField label="Old Password" onChange={set('oldPassword')} />
+        <PasswordField label="New Password" onChange={set('newPassword')} />
+        <PasswordField label="Confirm New Password" onChange={set('confirmation')} />
       </Box>
       <Button onPressed={done} text="Done" color={colorTheme2} />
     </AccountPage>

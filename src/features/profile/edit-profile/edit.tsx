@@ -14,7 +14,7 @@ import { colorTheme1, colorTheme2 } from '../../../view/colors';
 import { field } from '../../../view/field';
 import { ImageViewer } from '../../../view/image-viewer';
 import { useObjectUrl } from '../../../view/object-url';
-import { AccountPage } from '../account-page';
+import { AccountPage } from '../../../view/account-page';
 import { ProfilePhoto } from '../profile-photo';
 import { alert, alertFailure } from '../result-alert';
 import { editForm, nothingToUpdate, type EditTexts, type PhotoUpload } from './edit-form';

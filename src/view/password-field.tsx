@@ -2,15 +2,15 @@ import { useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import { field } from '../../../view/field';
+import { field } from './field';
 
-interface PasswordInputProps {
+export interface PasswordFieldProps {
   readonly label: string;
   readonly onChange: (text: string) => void;
 }
 
 /** A password field, masked at first, with its own eye that shows or masks it again. */
-export function PasswordInput({ label, onChange }: PasswordInputProps) {
+export function PasswordField({ label, onChange }: PasswordFieldProps) {
   const [hidden, setHidden] = useState(true);
   return field(label, onChange, {
     secure: hidden,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { BackBar } from '../../view/back-bar';
-import { LoadingLayer } from '../../view/loading-layer';
+import { BackBar } from './back-bar';
+import { LoadingLayer } from './loading-layer';
 
 export interface AccountPageProps {
   readonly title: string;
