@@ -27,11 +27,11 @@ export interface SupportContacts {
 
 export const supportContacts: SupportContacts = {
   addressLines: [
-    env.VITE_SUPPORT_ADDRESS_1 || 'Fixa Facility Services Sdn Bhd',
-    env.VITE_SUPPORT_ADDRESS_2 || 'Level 8, Menara Fixa',
-    env.VITE_SUPPORT_ADDRESS_3 || '12 Jalan Teknologi',
+    env.VITE_SUPPORT_ADDRESS_1 || 'Level 8, Menara Dravik',
+    env.VITE_SUPPORT_ADDRESS_2 || '12 Jalan Teknologi',
+    env.VITE_SUPPORT_ADDRESS_3 || 'Taman Sains Selangor',
     env.VITE_SUPPORT_ADDRESS_4 || '47810 Petaling Jaya, Selangor',
   ],
   phone: env.VITE_SUPPORT_PHONE || '+603-7800 1234',
-  email: env.VITE_SUPPORT_EMAIL || 'support@fixa.example',
+  email: env.VITE_SUPPORT_EMAIL || 'support@dravik.example',
 };
