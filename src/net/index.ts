@@ -22,3 +22,4 @@ export { failureText } from './failure-text';
 export { formContentType, type FormBody } from './request-headers';
 export { photoUrl } from './photo-url';
 export { urlTail, urlValue } from './url-value';
+export { PpmUpload, Upload, WorkOrderUpload, type UploadTaskKey } from './upload';
