@@ -52,6 +52,19 @@ const draw = (pad: { draw(): void }, strokes: number) =>
 const uploads = async () =>
   (await sent()).filter((request) => request.url.includes('/user_signature/'));
 
+/** Holds the upload of user 102 until the returned function lets the server answer "Saved.". */
+function holdUpload(): () => void {
+  let answer: () => void = () => {};
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  backend.server.use(
+    http.post(`${backend.baseUrl}/user_signature/102`, async () => {
+      await answered;
+      return HttpResponse.json({ success: true, error: '', errmsg: 'Saved.', result: '' });
+    }),
+  );
+  return () => answer();
+}
+
 describe('the user signature screen', () => {
   it('shows the bar with Reset and Submit over a 300 px pad in black on white', async () => {
     const { navigator } = await openSignature();
@@ -166,14 +179,7 @@ describe('the user signature screen', () => {
   });
 
   it('covers the pad with the loading layer until the answer arrives', async () => {
-    let answer: () => void = () => {};
-    const answered = new Promise<void>((resolve) => (answer = resolve));
-    backend.server.use(
-      http.post(`${backend.baseUrl}/user_signature/102`, async () => {
-        await answered;
-        return HttpResponse.json({ success: true, error: '', errmsg: 'Saved.', result: '' });
-      }),
-    );
+    const answer = holdUpload();
     const { pad } = await openSignature();
     draw(pad, 1);
     await submitAndConfirm();
@@ -181,6 +187,20 @@ describe('the user signature screen', () => {
     answer();
     expect(await screen.findByRole('dialog', { description: 'Saved.' })).toBeInTheDocument();
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument();
+  });
+
+  it('ignores Submit while the upload runs, so the drawing is sent once', async () => {
+    const answer = holdUpload();
+    const { pad } = await openSignature();
+    draw(pad, 1);
+    await submitAndConfirm();
+    await screen.findByRole('progressbar', { name: 'Loading' });
+    await waitFor(() => expect(dialogs.getSnapshot()).toEqual([]));
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    answer();
+    expect(await screen.findByRole('dialog', { description: 'Saved.' })).toBeInTheDocument();
+    expect(await uploads()).toHaveLength(1);
   });
 });
 

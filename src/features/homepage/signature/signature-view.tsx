@@ -91,14 +91,18 @@ export function SignatureView({ userId }: SignatureViewProps) {
   const navigator = useNavigator();
   const pad = useRef<SignaturePad | null>(null);
   const [loading, setLoading] = useState(false);
+  // Submit stays tappable in the bar while an upload runs; it must not send the drawing twice.
+  const uploading = useRef(false);
 
   const post = async (context: unknown) => {
+    if (uploading.current) return;
     const drawn = pad.current;
     if (!drawn || drawn.isEmpty()) {
       platform.toast.show('Please sign first before submit', { placement: 'bottom', seconds: 1 });
       setLoading(false);
       return;
     }
+    uploading.current = true;
     setLoading(true);
     try {
       const bytes = await drawn.toPngBytes();
@@ -119,10 +123,13 @@ export function SignatureView({ userId }: SignatureViewProps) {
     } catch (error) {
       setLoading(false);
       alert(navigator, failureMessage(error));
+    } finally {
+      uploading.current = false;
     }
   };
 
   const submitDialog = () => {
+    if (uploading.current) return;
     void showDialog((close) => (
       <CustomDialog
         buttonText="Yes"
