@@ -4,7 +4,8 @@ import { http, HttpResponse } from 'msw';
 import { setSessionExpiredHandler } from '../../../net';
 import { logIn, recordRequests, startTestServer } from '../../../net/test-backend';
 import { fakePngBytes, useFakePlatform } from '../../../platform/fake';
-import { dialogs } from '../../../view/dialog/dialog-stack';
+import { CustomDialog as SharedDialog } from '../../../view/custom-dialog';
+import { dialogs, showDialog } from '../../../view/dialog/dialog-stack';
 import { colorTheme3 } from '../../../view/store/colors';
 import { buttonNames } from '../../../view/testing/dialog-fixture';
 import {
@@ -22,14 +23,34 @@ const sent = recordRequests(backend);
 const fake = useFakePlatform();
 afterEach(closeAllDialogs);
 
-/** The signature screen of `userId` over the home page, with daniel.tan logged in. */
-async function openSignature(userId = '102') {
+/**
+ * The signature screen of `userId` over the home page, with daniel.tan logged in; `byDialog`
+ * opens it as the home page does, from its dialog, which stays open beneath the screen.
+ */
+async function openSignature(userId = '102', { byDialog = false } = {}) {
   await logIn(backend, 'daniel.tan');
   const navigator = renderShell({
     stack: ['/homepage'],
     pages: { ROUTE_SIGNATURE: () => <SignatureView userId={userId} /> },
   });
-  run(() => navigator.pushNamed('ROUTE_SIGNATURE', userId));
+  const open = () => navigator.pushNamed('ROUTE_SIGNATURE', userId);
+  if (byDialog) {
+    run(() =>
+      showDialog((close) => (
+        <SharedDialog
+          buttonText="Okay"
+          description="You need set initial signature"
+          image="assets/icon_trans.png"
+          okayTapped={() => void open()}
+          close={close}
+        />
+      )),
+    );
+    await userEvent.click(within(topDialog()).getByRole('button', { name: 'Okay' }));
+    await screen.findByRole('button', { name: 'Submit' });
+  } else {
+    run(open);
+  }
   const pad = fake().signaturePad.last;
   if (!pad) throw new Error('no pad was made');
   return { navigator, pad };
@@ -90,7 +111,8 @@ describe('the user signature screen', () => {
   });
 
   it('uploads the drawing, shows the answer and "Okay" lands on the home page alone', async () => {
-    const { navigator, pad } = await openSignature();
+    const { navigator, pad } = await openSignature('102', { byDialog: true });
+    expect(dialogs.getSnapshot()).toHaveLength(1);
     draw(pad, 3);
     await submitAndConfirm();
     expect(await screen.findByText('Signature saved successfully.')).toBeInTheDocument();
