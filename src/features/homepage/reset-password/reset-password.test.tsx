@@ -146,7 +146,7 @@ describe('the first-login password reset', () => {
     },
   );
 
-  it('covers the form with the loading layer until the answer arrives', async () => {
+  it('covers the form with the loading layer until the answer arrives, and sends once', async () => {
     let answer: () => void = () => {};
     const answered = new Promise<void>((resolve) => (answer = resolve));
     backend.server.use(
@@ -159,9 +159,12 @@ describe('the first-login password reset', () => {
     await save('New@Pass12', 'New@Pass12');
     expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    // A second press that reaches Save under the layer, as from the keyboard.
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     answer();
     expect(await screen.findByRole('dialog')).toHaveTextContent('Done.');
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument();
+    expect(await sent()).toHaveLength(1);
   });
 
   it('shows and hides each field on its own with the eye', async () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useRoute } from '../../../app/navigator';
@@ -51,8 +51,11 @@ export function ResetPassword() {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [loading, setLoading] = useState(false);
+  // A press that reaches Save while the reset is under way (by the keyboard, say) sends nothing.
+  const posting = useRef(false);
 
   const action = async (newPassword: string) => {
+    posting.current = true;
     setLoading(true);
     try {
       const args: ResetArguments = route.argument;
@@ -70,11 +73,13 @@ export function ResetPassword() {
     } catch (error) {
       alert(failureMessage(error));
     } finally {
+      posting.current = false;
       setLoading(false);
     }
   };
 
   const save = () => {
+    if (posting.current) return;
     const refusal = checkNewPassword(password, confirmation);
     if (refusal !== undefined) {
       toast(refusal);
