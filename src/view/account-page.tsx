@@ -17,20 +17,23 @@ export function AccountPage({ title, loading, gap = 3, children }: AccountPagePr
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#fff' }}>
       <BackBar title={title} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        {/* The layer stays over the body's visible part; the body scrolls beneath it. */}
         <LoadingLayer loading={loading}>
-          <Box
-            sx={{
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap,
-              pt: 4,
-              pb: 4,
-              px: 1,
-            }}
-          >
-            {children}
+          <Box sx={{ height: '100%', overflowY: 'auto' }}>
+            <Box
+              sx={{
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap,
+                pt: 4,
+                pb: 4,
+                px: 1,
+              }}
+            >
+              {children}
+            </Box>
           </Box>
         </LoadingLayer>
       </Box>
