@@ -42,6 +42,19 @@ describe('the store CustomDialog message layout', () => {
     expect(topDialog()).toBeVisible();
   });
 
+  it('shows the second button disabled when it is given no secondTapped', () => {
+    renderShell();
+    openDialog(CustomDialog, {
+      buttonText: 'Electric',
+      description: 'Please select your type of utilities',
+      image: 'assets/icon_trans.png',
+      secondButton: true,
+      buttonText2: 'Water',
+    });
+    expect(screen.getByRole('button', { name: 'Water' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Electric' })).toBeEnabled();
+  });
+
   it.each([false, undefined])('shows no second button when secondButton is %s', (second) => {
     renderShell();
     open(second);

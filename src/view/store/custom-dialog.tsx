@@ -25,7 +25,12 @@ export function CustomDialog(props: CustomDialogProps) {
 CustomDialog.dialogContent = function DialogContent(props: CustomDialogProps) {
   const { secondButton, buttonText2, secondTapped } = props;
   const second = secondButton ? (
-    <Button onPressed={() => secondTapped?.()} text={buttonText2 ?? ''} color={colorTheme3} />
+    <Button
+      // Its press action is `secondTapped`, called without arguments; without one it is disabled.
+      onPressed={secondTapped ? () => secondTapped() : undefined}
+      text={buttonText2 ?? ''}
+      color={colorTheme3}
+    />
   ) : null;
   return <MessageLayout {...props} button={Button} mainFill={colorTheme2} after={second} />;
 };
