@@ -6,7 +6,6 @@ const env = import.meta.env ?? {};
 
 export const appTitle = 'Fixa 2.0';
 export const appLocale = 'en-US';
-export const primaryColor = '#58c2c4';
 // Avenir where the phone has it; otherwise the bundled Nunito Sans, a close geometric sans.
 export const fontFamily = [
   'Avenir',

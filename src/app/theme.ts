@@ -1,9 +1,10 @@
 import { createTheme } from '@mui/material/styles';
-import { fontFamily, primaryColor } from './settings';
+import { colorTheme1 } from '../view/store/colors';
+import { fontFamily } from './settings';
 
 /** The light material theme; it is used in the system's dark mode too. */
 export const appTheme = createTheme({
-  palette: { mode: 'light', primary: { main: primaryColor, contrastText: '#ffffff' } },
+  palette: { mode: 'light', primary: { main: colorTheme1, contrastText: '#ffffff' } },
   typography: { fontFamily },
   shape: { borderRadius: 8 },
 });
