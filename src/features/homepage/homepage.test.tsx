@@ -1,0 +1,171 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useRoute } from '../../app/navigator';
+import { logIn, recordRequests, replyWith, startTestServer } from '../../net/test-backend';
+import { useFakePlatform } from '../../platform/fake';
+import {
+  closeAllDialogs,
+  renderShell,
+  routeNames,
+  run,
+  topDialog,
+} from '../../view/testing/shell-fixture';
+import { Homepage } from './homepage';
+
+const backend = startTestServer();
+const sent = recordRequests(backend);
+const fake = useFakePlatform();
+afterEach(closeAllDialogs);
+
+/** The reset screen stand-in: it shows the user name it was given. */
+function ResetPage() {
+  const { argument } = useRoute<'/reset'>();
+  return <p>reset for {argument.userName}</p>;
+}
+
+/** Logs ravi.kumar (signature on file) in, with `changes` made to the stored login's "result". */
+async function storeLogin(changes: Record<string, unknown> = {}) {
+  const reply = await logIn(backend, 'ravi.kumar');
+  const stored = { ...reply, result: { ...(reply.result as object), ...changes } };
+  await fake().preferences.setString('USER', JSON.stringify(stored));
+}
+
+const role = (roleId: string, roleDesc = 'Technician') => ({ roleId, roleDesc, roleType: 'x' });
+
+function openHome() {
+  return renderShell({
+    stack: ['/homepage'],
+    pages: { '/homepage': () => <Homepage />, '/reset': () => <ResetPage /> },
+  });
+}
+
+const toasts = () => fake().toast.shown;
+const signatureReads = async () =>
+  (await sent()).filter((request) => request.url.includes('/user_signature/'));
+
+async function tap(label: string) {
+  await userEvent.click(await screen.findByRole('button', { name: label }));
+}
+
+describe('the home page tiles', () => {
+  it.each([
+    { case: 'no roles', roles: [], allowed: [] },
+    { case: 'role "16" only', roles: [role('16', 'Storekeeper')], allowed: ['StoreKeeper'] },
+    {
+      case: 'roles "16" and "18"',
+      roles: [role('16', 'Storekeeper'), role('18')],
+      allowed: ['StoreKeeper', 'Utilities'],
+    },
+    {
+      case: 'role "1"',
+      roles: [role('1', 'Administrator')],
+      allowed: ['StoreKeeper', 'Utilities'],
+    },
+  ])('with $case allows $allowed besides the two open tiles', async ({ roles, allowed }) => {
+    await storeLogin({ roles });
+    const navigator = openHome();
+    // The roles have been read once the signature check has gone out.
+    await waitFor(async () => expect(await signatureReads()).toHaveLength(1));
+    for (const [label, route] of [
+      ['Preventive Maintenance', '/ppm'],
+      ['Work Order', '/workorder'],
+      ['StoreKeeper', 'ROUTE_DASHBOARD'],
+      ['Utilities', 'ROUTE_UTILITIES'],
+    ] as const) {
+      fake().toast.shown.length = 0;
+      await tap(label);
+      const open = label === 'Preventive Maintenance' || label === 'Work Order';
+      if (open || allowed.includes(label)) {
+        await waitFor(() => expect(routeNames(navigator)).toEqual(['/', '/homepage', route]));
+        run(() => navigator.pop());
+      } else {
+        expect(toasts()).toEqual([
+          expect.objectContaining({ message: 'No Access Rights', seconds: 3, placement: 'bottom' }),
+        ]);
+        expect(routeNames(navigator)).toEqual(['/', '/homepage']);
+      }
+    }
+  });
+
+  it('refuses the store to a role "1" whose descriptions name neither store role', async () => {
+    await storeLogin({ roles: [role('1', 'Supervisor'), role('3', 'storekeeper')] });
+    const navigator = openHome();
+    await waitFor(async () => expect(await signatureReads()).toHaveLength(1));
+    await tap('StoreKeeper');
+    await waitFor(() =>
+      expect(toasts()).toEqual([
+        expect.objectContaining({ message: 'You have no access rights', seconds: 1 }),
+      ]),
+    );
+    expect(routeNames(navigator)).toEqual(['/', '/homepage']);
+  });
+});
+
+describe('the push token', () => {
+  it.each([
+    { platform: 'android', asked: 0 },
+    { platform: 'ios', asked: 1 },
+  ] as const)('on $platform is posted with the session headers', async ({ platform, asked }) => {
+    fake().identity.set(platform);
+    fake().push.token = 'push-abc';
+    await storeLogin();
+    openHome();
+    await waitFor(async () =>
+      expect((await sent()).filter((r) => r.url.endsWith('/api/m_ppm.php'))).toEqual([
+        expect.objectContaining({ method: 'POST', body: 'action=save_token&token=push-abc' }),
+      ]),
+    );
+    const [post] = (await sent()).filter((r) => r.url.endsWith('/api/m_ppm.php'));
+    expect(post?.headers.authorization).toMatch(/^Bearer ./);
+    expect(fake().push.permissionRequests).toBe(asked);
+  });
+
+  it('is not posted when the service gives none', async () => {
+    await storeLogin();
+    openHome();
+    await waitFor(async () => expect(await signatureReads()).toHaveLength(1));
+    expect(fake().push.tokenRequests).toBe(1);
+    expect((await sent()).filter((r) => r.url.endsWith('/api/m_ppm.php'))).toEqual([]);
+  });
+});
+
+describe('the signature check', () => {
+  it('stores the address of a signature on file and shows nothing', async () => {
+    await storeLogin();
+    openHome();
+    await waitFor(async () =>
+      expect(await fake().preferences.getString('SIGNATURE')).toMatch(/signature-103\.png$/),
+    );
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('leads a user without one to the signature screen, the dialog staying beneath it', async () => {
+    await storeLogin();
+    replyWith(backend, '/user_signature/103', { success: true, error: '', errmsg: '', result: [] });
+    const navigator = openHome();
+    await waitFor(() => expect(topDialog()).toHaveTextContent('You need set initial signature'));
+    expect(
+      within(topDialog())
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Okay']);
+    await userEvent.click(within(topDialog()).getByRole('button', { name: 'Okay' }));
+    await waitFor(() =>
+      expect(routeNames(navigator)).toEqual(['/', '/homepage', 'ROUTE_SIGNATURE']),
+    );
+    expect(navigator.routes.at(-1)?.argument).toBe('103');
+  });
+
+  it('on a first login runs only after the reset screen has closed, which sets "No"', async () => {
+    await storeLogin({ isFirstTime: 'Yes' });
+    const navigator = openHome();
+    expect(await screen.findByText('reset for ravi.kumar')).toBeInTheDocument();
+    expect(routeNames(navigator)).toEqual(['/', '/homepage', '/reset']);
+    expect(await signatureReads()).toEqual([]);
+
+    run(() => navigator.pop());
+    await waitFor(async () => expect(await signatureReads()).toHaveLength(1));
+    const stored = JSON.parse((await fake().preferences.getString('USER')) ?? '{}');
+    expect(stored.result.isFirstTime).toBe('No');
+  });
+});
