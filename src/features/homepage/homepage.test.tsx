@@ -1,6 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useRoute } from '../../app/navigator';
+import { http, HttpResponse } from 'msw';
+import { useRoute, type Navigator } from '../../app/navigator';
+import { removeStoredLogin } from '../../model/user';
 import { logIn, recordRequests, replyWith, startTestServer } from '../../net/test-backend';
 import { useFakePlatform } from '../../platform/fake';
 import {
@@ -167,5 +169,47 @@ describe('the signature check', () => {
     await waitFor(async () => expect(await signatureReads()).toHaveLength(1));
     const stored = JSON.parse((await fake().preferences.getString('USER')) ?? '{}');
     expect(stored.result.isFirstTime).toBe('No');
+  });
+});
+
+describe('a session ended while the home page waits', () => {
+  /** What logout and the expired-session dialog do: remove the login, reset to "/" alone. */
+  const endSession = (navigator: Navigator) =>
+    run(() => {
+      void removeStoredLogin();
+      void navigator.pushNamedAndRemoveUntil('/', () => false);
+    });
+
+  it('stays ended when the reset screen is closed by it', async () => {
+    await storeLogin({ isFirstTime: 'Yes' });
+    const navigator = openHome();
+    await screen.findByText('reset for ravi.kumar');
+    endSession(navigator);
+    await waitFor(() => expect(routeNames(navigator)).toEqual(['/']));
+    await fake().preferences.settled();
+    expect(await fake().preferences.getString('USER')).toBeNull();
+    expect(await signatureReads()).toEqual([]);
+  });
+
+  it('opens no signature dialog over the login screen', async () => {
+    await storeLogin();
+    let answer: () => void = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    let asked = false;
+    backend.server.use(
+      http.get(`${backend.baseUrl}/user_signature/103`, async () => {
+        asked = true;
+        await answered;
+        return HttpResponse.json({ success: true, error: '', errmsg: '', result: [] });
+      }),
+    );
+    const navigator = openHome();
+    await waitFor(() => expect(asked).toBe(true));
+    endSession(navigator);
+    answer();
+    await waitFor(async () => expect(await signatureReads()).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(routeNames(navigator)).toEqual(['/']);
   });
 });

@@ -19,6 +19,14 @@ async function storedUser(): Promise<User> {
   return User.fromMap(await User.getPrefUser());
 }
 
+/** Whether a login is still stored: a session ended meanwhile (logout, expiry) stays ended. */
+function sessionGoesOn(): Promise<boolean> {
+  return User.getPrefUser().then(
+    () => true,
+    () => false,
+  );
+}
+
 /** Registers the device's push token with the server; nothing waits for the reply. */
 function registerPushToken(context: unknown): void {
   if (platform.identity.get() === 'ios') {
@@ -55,10 +63,12 @@ async function firstLoginAndSignature(navigator: Navigator, context: unknown): P
   const user = await storedUser();
   if (user.isFirstTime === 'Yes') {
     await navigator.pushNamed('/reset', new ResetArguments(user.userName ?? ''));
+    // Writing the login back after the session ended would bring the ended session back.
+    if (!(await sessionGoesOn())) return;
     void user.updateFirstTime();
   }
   const found = await new Request(user.userId, context).check();
-  if (found === '') openSignature(navigator, user.userId ?? '');
+  if (found === '' && (await sessionGoesOn())) openSignature(navigator, user.userId ?? '');
 }
 
 /** The home page, route "/homepage": the four tiles the roles allow, the drawer, the checks. */
