@@ -122,6 +122,22 @@ describe('the push token', () => {
     expect(fake().push.permissionRequests).toBe(asked);
   });
 
+  it('is still asked for when the iOS permission request fails', async () => {
+    fake().identity.set('ios');
+    fake().push.requestPermission = () => Promise.reject(new Error('no push service'));
+    await storeLogin();
+    openHome();
+    await waitFor(() =>
+      expect(fake().logger.lines).toContainEqual(
+        expect.objectContaining({
+          level: 'error',
+          values: expect.arrayContaining([new Error('no push service')]),
+        }),
+      ),
+    );
+    expect(fake().push.tokenRequests).toBe(1);
+  });
+
   it('is not posted when the service gives none', async () => {
     await storeLogin();
     openHome();

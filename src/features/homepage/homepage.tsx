@@ -32,7 +32,8 @@ function registerPushToken(context: unknown): void {
   if (platform.identity.get() === 'ios') {
     void platform.push
       .requestPermission()
-      .then((settings) => platform.logger.log('Settings registered: ', settings));
+      .then((settings) => platform.logger.log('Settings registered: ', settings))
+      .catch((error: unknown) => platform.logger.error('notification permission', error));
   }
   void platform.push.getToken().then((token) => {
     if (!token) return;
