@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createNavigator, NavigatorHost, type RouteGenerator } from '../../app/navigator';
 import { recordRequests, startTestServer } from '../../net/test-backend';
@@ -93,5 +93,46 @@ describe('the login screen', () => {
     expect(password).toHaveAttribute('type', 'text');
     await userEvent.click(screen.getByRole('button', { name: 'Hide password' }));
     expect(password).toHaveAttribute('type', 'password');
+  });
+});
+
+describe('the keyboard lift', () => {
+  it('raises the logo and the fields by 0.15 while the keyboard is open, not the button or the link', async () => {
+    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight });
+    vi.stubGlobal('visualViewport', viewport);
+    try {
+      openLogin();
+      await screen.findByLabelText('User ID');
+      /** The alignment of the layer holding `element`, read back from where its top is. */
+      const alignment = (element: HTMLElement) => {
+        let layer: HTMLElement | null = element;
+        while (layer && getComputedStyle(layer).position !== 'absolute') {
+          layer = layer.parentElement;
+        }
+        const top = parseFloat(layer ? getComputedStyle(layer).top : 'NaN');
+        return Math.round((top / 50 - 1) * 100) / 100;
+      };
+      const alignments = () =>
+        [
+          screen.getByAltText('Fixa 2.0'),
+          screen.getByLabelText('User ID'),
+          screen.getByLabelText('Password'),
+          screen.getByRole('button', { name: 'Login' }),
+          screen.getByRole('button', { name: 'Forgot Password' }),
+        ].map(alignment);
+      expect(alignments()).toEqual([-0.7, 0, 0.2, 0.45, 0.8]);
+      act(() => {
+        viewport.height = window.innerHeight - 300;
+        viewport.dispatchEvent(new Event('resize'));
+      });
+      expect(alignments()).toEqual([-0.85, -0.15, 0.05, 0.45, 0.8]);
+      act(() => {
+        viewport.height = window.innerHeight;
+        viewport.dispatchEvent(new Event('resize'));
+      });
+      expect(alignments()).toEqual([-0.7, 0, 0.2, 0.45, 0.8]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
