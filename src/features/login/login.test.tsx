@@ -135,4 +135,36 @@ describe('the keyboard lift', () => {
       vi.unstubAllGlobals();
     }
   });
+
+  it('also rises where the web view shrinks the whole page for the keyboard', async () => {
+    const fullHeight = window.innerHeight;
+    const viewport = Object.assign(new EventTarget(), { height: fullHeight, width: 400 });
+    vi.stubGlobal('visualViewport', viewport);
+    try {
+      openLogin();
+      await screen.findByLabelText('User ID');
+      const logo = screen.getByAltText('Fixa 2.0');
+      const top = () => {
+        let layer: HTMLElement | null = logo;
+        while (layer && getComputedStyle(layer).position !== 'absolute')
+          layer = layer.parentElement;
+        return layer ? getComputedStyle(layer).top : '';
+      };
+      const resting = top();
+      act(() => {
+        vi.stubGlobal('innerHeight', fullHeight - 300);
+        viewport.height = fullHeight - 300;
+        viewport.dispatchEvent(new Event('resize'));
+      });
+      expect(top()).not.toBe(resting);
+      act(() => {
+        vi.stubGlobal('innerHeight', fullHeight);
+        viewport.height = fullHeight;
+        viewport.dispatchEvent(new Event('resize'));
+      });
+      expect(top()).toBe(resting);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
