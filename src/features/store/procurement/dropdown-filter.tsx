@@ -2,7 +2,7 @@ import Input from '@mui/material/Input';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { colorTheme3 } from '../../../view/store/colors';
-import { useStream } from '../use-stream';
+import { useStream } from '../../../view/use-stream';
 import { filterChoices, type BlocProcurement } from './bloc-procurement';
 
 /** The purchase-task filter: a drop-down without underline, on the selected filter. */

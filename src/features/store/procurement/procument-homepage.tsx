@@ -10,7 +10,7 @@ import Typography from '@mui/material/Typography';
 import SearchIcon from '@mui/icons-material/Search';
 import { BehaviorSubject } from 'rxjs';
 import { colorTheme2, colorTheme3 } from '../../../view/store/colors';
-import { useStream } from '../use-stream';
+import { useStream } from '../../../view/use-stream';
 import { BlocProcurement } from './bloc-procurement';
 import { DropdownFilter } from './dropdown-filter';
 import { MyPurchaseOrders } from './purchase-orders';
