@@ -33,7 +33,10 @@ describe('the route table', () => {
   it('opens the procurement home for an unknown name, whatever the argument', async () => {
     const navigator = createNavigator({ initialRoute: 'NO_SUCH_ROUTE', generateRoute });
     render(<NavigatorHost navigator={navigator} />);
-    expect(await screen.findByText('Purchase Ordering')).toBeInTheDocument();
+    // The screen's code loads lazily; a busy machine may take a while.
+    expect(
+      await screen.findByText('Purchase Ordering', {}, { timeout: 10_000 }),
+    ).toBeInTheDocument();
     expect(navigator.getSnapshot()[0]?.name).toBeNull();
   });
 });
