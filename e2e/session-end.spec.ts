@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { demo, loginAs } from './support/app';
+import { demo, loginAs, submitLogin } from './support/app';
 import { resetBackend, setFault } from './support/backend';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
@@ -14,7 +14,9 @@ test('an expired session says so and returns to the login screen for good', asyn
     kind: 'expired',
     error: 'Expired token',
   });
-  await loginAs(page, demo.admin);
+  // The home page may be gone again before it could be seen: the check ends the session at once.
+  await page.goto('/');
+  await submitLogin(page, demo.admin.userName, demo.admin.password);
   await expect(page.getByText('Expired Session')).toBeVisible();
   await expect(page.getByText('Your session already expired, please relogin.')).toBeVisible();
   await page.getByRole('button', { name: 'Okay' }).click();
