@@ -25,12 +25,8 @@ export function getAppNavigator(): Navigator {
     initialRoute: '/',
     generateRoute,
     history: browserHistory(),
-    // A back press on the first page is swallowed: the app is never left by it.
-    subscribeBackButton: (handler) =>
-      platform.backButton.subscribe(() => {
-        handler();
-        return true;
-      }),
+    // A press that finds nothing to close or pop on the first page is left to the phone.
+    subscribeBackButton: (handler) => platform.backButton.subscribe(handler),
   });
   installExpiredSessionHandler(appNavigator);
   return appNavigator;

@@ -76,7 +76,7 @@ describe('browser history', () => {
   });
 
   it('follows a device back press without a second pop', async () => {
-    let press = () => {};
+    let press = (): boolean => false;
     const navigator = open(['/homepage', '/workorder'], {
       subscribeBackButton: (handler) => {
         press = handler;

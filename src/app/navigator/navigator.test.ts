@@ -161,7 +161,7 @@ describe('Navigator', () => {
   });
 
   it('pops once per press of the device back button, never past the first page', () => {
-    let press: (() => void) | undefined;
+    let press: (() => boolean) | undefined;
     const unsubscribe = vi.fn();
     const navigator = makeNavigator({
       subscribeBackButton: (handler) => {
@@ -172,10 +172,11 @@ describe('Navigator', () => {
     navigator.pushNamed('/a');
     navigator.pushNamed('/b');
 
-    press?.();
+    expect(press?.()).toBe(true);
     expect(routeNames(navigator)).toEqual(['/', '/a']);
-    press?.();
-    press?.();
+    expect(press?.()).toBe(true);
+    // Nothing is left to pop: the press is not taken, so the phone may leave the app.
+    expect(press?.()).toBe(false);
     expect(routeNames(navigator)).toEqual(['/']);
 
     navigator.dispose();

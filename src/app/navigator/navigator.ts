@@ -15,7 +15,7 @@ export interface NavigatorOptions {
   readonly initialRoute: RouteName;
   readonly generateRoute: RouteGenerator;
   /** Subscribes to the device's back button; each press then pops like the browser's back. */
-  readonly subscribeBackButton?: (handler: () => void) => () => void;
+  readonly subscribeBackButton?: (handler: () => boolean) => () => void;
   /** The session history to keep in step, usually `browserHistory()`. None: no browser back. */
   readonly history?: HistoryPort;
 }
@@ -57,9 +57,7 @@ export class Navigator {
     this.#generateRoute = options.generateRoute;
     this.#items = [this.#named(options.initialRoute, undefined).item];
     this.#snapshot = this.#items.map((item) => item.entry);
-    const back = () => {
-      this.maybePop();
-    };
+    const back = () => this.maybePop();
     if (options.history) {
       const stack = { depth: () => this.#items.length, subscribe: this.subscribe, back };
       this.#detach.push(syncWithHistory(options.history, stack));
