@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { Navigator } from '../app/navigator';
 import { DialogStack, type DialogBuilder, type OpenDialog } from './dialog/dialog-stack';
+import { leavingProps } from './overlay/leaving';
 import { useOverlays } from './overlay/use-overlays';
 
 export interface BottomSheetOptions {
@@ -50,6 +51,7 @@ function ShownSheet({ sheet, open, onExited }: ShownSheetProps) {
     <SwipeableDrawer
       anchor="bottom"
       open={open}
+      {...leavingProps(open)}
       onOpen={() => {}}
       onClose={() => sheet.close()}
       disableSwipeToOpen

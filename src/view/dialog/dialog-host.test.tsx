@@ -140,6 +140,27 @@ describe('a dialog and the page it opened over', () => {
     expect(note.settled).toBe(false);
   });
 
+  it('takes no second tap once a tap has covered it with a page', async () => {
+    const user = userEvent.setup();
+    const navigator = renderShell({ stack: ['/homepage'] });
+    function Onward() {
+      const nav = useNavigator();
+      return <button onClick={() => void nav.pushNamed('/signature')}>Onward</button>;
+    }
+    run(() => showDialog(() => <Onward />));
+    const onward = screen.getByRole('button', { name: 'Onward' });
+
+    await user.click(onward);
+    // The same button while the dialog fades out under the new page.
+    await expect(user.click(onward)).rejects.toThrow(/pointer-events/);
+    expect(routeNames(navigator)).toEqual(['/', '/homepage', '/signature']);
+
+    run(() => navigator.pop());
+    await waitFor(() => expect(screen.getByRole('dialog')).toBeVisible());
+    await user.click(screen.getByRole('button', { name: 'Onward' }));
+    expect(routeNames(navigator)).toEqual(['/', '/homepage', '/signature']);
+  });
+
   it('lets back presses close only the dialogs showing', async () => {
     const navigator = renderShell({ stack: ['/homepage'] });
     const home = openNote('on home');

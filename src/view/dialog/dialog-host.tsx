@@ -3,6 +3,7 @@ import Dialog from '@mui/material/Dialog';
 import { NavigatorContext, type Navigator } from '../../app/navigator';
 import { DialogIdsContext, type DialogIds } from './dialog-ids';
 import { dialogs as appDialogs, type DialogStack, type OpenDialog } from './dialog-stack';
+import { leavingProps } from '../overlay/leaving';
 import { useOverlays } from '../overlay/use-overlays';
 
 export interface DialogHostProps {
@@ -30,6 +31,7 @@ function ShownDialog({ dialog, open, onExited }: ShownDialogProps) {
   return (
     <Dialog
       open={open}
+      {...leavingProps(open)}
       scroll="body"
       aria-labelledby={ids.title}
       aria-describedby={ids.description}
