@@ -4,7 +4,6 @@ import { fontFamily } from './settings';
 
 /** The light material theme; it is used in the system's dark mode too. */
 export const appTheme = createTheme({
-  palette: { mode: 'light', primary: { main: colorTheme1, contrastText: '#ffffff' } },
+  palette: { mode: 'light', primary: { main: colorTheme1 } },
   typography: { fontFamily },
-  shape: { borderRadius: 8 },
 });

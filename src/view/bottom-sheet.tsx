@@ -34,7 +34,7 @@ function Grabber() {
   return (
     <Box
       aria-hidden
-      sx={{ width: 32, height: 4, borderRadius: 2, bgcolor: 'grey.400', mx: 'auto', mt: 1, mb: 1 }}
+      sx={{ width: 32, height: 4, borderRadius: 4, bgcolor: 'grey.400', mx: 'auto', mt: 1, mb: 1 }}
     />
   );
 }

@@ -20,7 +20,7 @@ export function HomeTile({ label, image, onTap }: HomeTileProps) {
         flexDirection: 'column',
         gap: 1.25,
         p: 2,
-        borderRadius: 4,
+        borderRadius: 8,
         bgcolor: 'rgba(255,255,255,0.82)',
         boxShadow: '0 4px 16px rgba(2,44,65,0.12)',
         backdropFilter: 'blur(2px)',

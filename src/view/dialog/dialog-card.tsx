@@ -32,7 +32,7 @@ export function DialogCard({ image, title, body, buttons }: DialogCardProps) {
     >
       <Paper
         elevation={8}
-        sx={{ borderRadius: 4, pt: `${badgeSize / 2 + 12}px`, px: 3, pb: 2.5, textAlign: 'center' }}
+        sx={{ borderRadius: 8, pt: `${badgeSize / 2 + 12}px`, px: 3, pb: 2.5, textAlign: 'center' }}
       >
         {title ? (
           <Typography

@@ -164,7 +164,7 @@ export function SignatureView({ userId }: SignatureViewProps) {
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <LoadingLayer loading={loading}>
           <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', px: 2 }}>
-            <Box sx={{ width: '100%', maxWidth: 560, borderRadius: 2, overflow: 'hidden' }}>
+            <Box sx={{ width: '100%', maxWidth: 560, borderRadius: 4, overflow: 'hidden' }}>
               <SignatureCanvas
                 height={300}
                 options={padOptions}

@@ -50,7 +50,7 @@ function TapRow({ onTap, children }: { readonly onTap: () => void; readonly chil
   return (
     <ButtonBase
       onClick={onTap}
-      sx={{ display: 'block', width: '100%', textAlign: 'left', borderRadius: 1 }}
+      sx={{ display: 'block', width: '100%', textAlign: 'left', borderRadius: 2 }}
     >
       {children}
     </ButtonBase>

@@ -132,7 +132,7 @@ export function Edit({ user }: EditProps) {
         onTap={bottomSheet}
         label="Profile picture"
       />
-      <ButtonBase onClick={bottomSheet} sx={{ borderRadius: 1, px: 1, py: 0.5 }}>
+      <ButtonBase onClick={bottomSheet} sx={{ borderRadius: 2, px: 1, py: 0.5 }}>
         <Typography sx={{ color: colorTheme1, fontWeight: 600 }}>Change Profile Picture</Typography>
       </ButtonBase>
       <Box sx={{ width: '100%', maxWidth: 480, display: 'grid', gap: 2, mt: 1, mb: 2 }}>
