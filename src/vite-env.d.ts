@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_SUPPORT_ADDRESS_3?: string;
   readonly VITE_SUPPORT_ADDRESS_4?: string;
   readonly VITE_SUPPORT_PHONE?: string;
+  readonly VITE_SUPPORT_DIAL_LINK?: string;
   readonly VITE_SUPPORT_EMAIL?: string;
 }
 

@@ -21,6 +21,8 @@ export const fontFamily = [
 export interface SupportContacts {
   addressLines: readonly [string, string, string, string];
   phone: string;
+  /** The number as a telephone link: "tel://" and the international digits. */
+  dialLink: string;
   email: string;
 }
 
@@ -32,5 +34,6 @@ export const supportContacts: SupportContacts = {
     env.VITE_SUPPORT_ADDRESS_4 || '47810 Petaling Jaya, Selangor',
   ],
   phone: env.VITE_SUPPORT_PHONE || '+603-7800 1234',
+  dialLink: env.VITE_SUPPORT_DIAL_LINK || 'tel://60378001234',
   email: env.VITE_SUPPORT_EMAIL || 'support@dravik.example',
 };

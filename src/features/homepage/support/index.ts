@@ -1,2 +1,2 @@
 export { Support, companyLine, type SupportProps } from './support';
-export { dialLink, manualUrl, userManuals, type UserManual } from './manuals';
+export { manualUrl, userManuals, type UserManual } from './manuals';

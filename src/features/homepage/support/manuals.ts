@@ -13,8 +13,3 @@ export type UserManual = keyof typeof userManuals;
 export function manualUrl(manual: UserManual): string {
   return netDomain + userManuals[manual];
 }
-
-/** The dial link of a telephone number shown as "+603-7800 1234": "tel://60378001234". */
-export function dialLink(telephone: string): string {
-  return `tel://${telephone.replace(/\D/g, '')}`;
-}

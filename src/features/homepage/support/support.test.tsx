@@ -4,13 +4,14 @@ import { netDomain } from '../../../net';
 import { useFakePlatform } from '../../../platform/fake';
 import { colorTheme2, colorTheme3 } from '../../../view/colors';
 import { renderShell, routeNames } from '../../../view/testing/shell-fixture';
-import { dialLink, Support, type SupportProps } from '.';
+import { Support, type SupportProps } from '.';
 
 const fake = useFakePlatform();
 
 const contacts: SupportProps = {
   addressLines: ['Unit 5-2, Wisma Dravik', 'Jalan Kilang 3', '46050 Petaling Jaya', 'Selangor'],
   phone: '+603-7781-2200',
+  dialLink: 'tel://60377812299',
   email: 'helpdesk@dravik.example',
 };
 
@@ -57,7 +58,8 @@ describe('the support screen', () => {
   });
 
   it.each([
-    ['+603-7781-2200', 'the dial link', 'tel://60377812200'],
+    // The dial link is a setting of its own, opened as it stands.
+    ['+603-7781-2200', 'the dial link', 'tel://60377812299'],
     ['1. PPM - Executor', 'the executor manual', executor],
     ['2. PPM - Reviewer', 'the reviewer manual', reviewer],
     ['3. PPM - Verifier', 'the verifier manual', verifier],
@@ -88,9 +90,5 @@ describe('the support screen', () => {
     await userEvent.click(screen.getByRole('button', { name: contacts.phone }));
     expect(routeNames(navigator)).toEqual(['/', '/homepage', '/support']);
     expect(screen.getByRole('button', { name: '6. WO - Executor' })).toBeInTheDocument();
-  });
-
-  it('keeps only the digits of the number in the dial link', () => {
-    expect(dialLink('+60 (12) 345-6789')).toBe('tel://60123456789');
   });
 });

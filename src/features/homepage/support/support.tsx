@@ -10,13 +10,15 @@ import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import { platform } from '../../../platform';
 import { BackBar } from '../../../view/back-bar';
 import { colorTheme2, colorTheme3 } from '../../../view/colors';
-import { dialLink, manualUrl } from './manuals';
+import { manualUrl } from './manuals';
 
 /** The support contact texts, settings of the build, in the route table's order. */
 export interface SupportProps {
   readonly addressLines: readonly [string, string, string, string];
   /** The telephone number as shown, with a plus sign and hyphens. */
   readonly phone: string;
+  /** The same number as a telephone link, "tel://60378001234". */
+  readonly dialLink: string;
   readonly email: string;
 }
 
@@ -61,7 +63,7 @@ function TapRow({ onTap, children }: { readonly onTap: () => void; readonly chil
  * Route "/support": how to reach the service company, its dial link and the user manuals.
  * The manuals and the dial link go to the platform's URL launcher.
  */
-export function Support({ addressLines, phone, email }: SupportProps) {
+export function Support({ addressLines, phone, dialLink, email }: SupportProps) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#fff' }}>
       <BackBar title="Support" />
@@ -72,7 +74,7 @@ export function Support({ addressLines, phone, email }: SupportProps) {
             <Typography key={index}>{line}</Typography>
           ))}
         </Row>
-        <TapRow onTap={() => Support.openPhone(phone)}>
+        <TapRow onTap={() => Support.openPhone(dialLink)}>
           <Row icon={Support.phoneIcon}>
             <Typography sx={{ color: colorTheme2, fontWeight: 600 }}>{phone}</Typography>
           </Row>
@@ -110,7 +112,7 @@ Support.openExecutor = () => open(manualUrl('executor'));
 Support.openReviewer = () => open(manualUrl('reviewer'));
 Support.openVerifier = () => open(manualUrl('verifier'));
 /** Offers a call to the number shown as `phone`. */
-Support.openPhone = (phone: string) => open(dialLink(phone));
+Support.openPhone = (dialLink: string) => open(dialLink);
 
 Support.locIcon = <LocationOn aria-hidden sx={iconSx} />;
 Support.phoneIcon = <Phone aria-hidden sx={iconSx} />;
