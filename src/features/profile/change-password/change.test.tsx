@@ -121,6 +121,17 @@ describe('the change-password screen', () => {
     expect(screen.getByLabelText('Confirm New Password')).toHaveValue('N3w@pass');
   });
 
+  it('shows "Please try again." for a reply whose status is not 200, the entries kept', async () => {
+    await openChange();
+    backend.faults.set({ method: 'POST', path: '/api/m_ppm.php', kind: 'status', status: 500 });
+    await submit([valid, 'N3w@pass', 'N3w@pass']);
+    await resultDialog('Please try again.');
+    await tapOkay();
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(screen.getByLabelText('New Password')).toHaveValue('N3w@pass');
+    expect(backend.store.userByName('ravi.kumar')?.password).toBe(valid);
+  });
+
   it('shows no dialog when the connection drops, and the loading layer goes away', async () => {
     await openChange();
     backend.faults.set({ method: 'POST', path: '/api/m_ppm.php', kind: 'drop' });

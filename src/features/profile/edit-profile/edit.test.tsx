@@ -189,6 +189,19 @@ describe('the edit-profile screen', () => {
     expect((await storedUser()).json).toBe(before);
   });
 
+  it('shows "Please try again." for a reply whose status is not 200, the edits kept', async () => {
+    await openEdit();
+    const before = (await storedUser()).json;
+    await typeName('Ravi K.')();
+    backend.faults.set({ method: 'POST', path: '/api/m_ppm.php', kind: 'status', status: 500 });
+    await done();
+    await resultDialog('Please try again.');
+    await tapOkay();
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(nameField()).toHaveValue('Ravi K.');
+    expect((await storedUser()).json).toBe(before);
+  });
+
   it('shows nothing for a dropped connection, and the loading layer goes away', async () => {
     await openEdit();
     await typeName('Ravi K.')();
@@ -265,27 +278,33 @@ describe('taking or choosing the picture', () => {
     ]);
   });
 
-  it('offers "View Image" without a stored picture only once one is chosen, showing that one', async () => {
-    await editStoredLogin({ imgUrl: '' });
-    const navigator = await openEdit();
-    expect(picture()).toHaveAttribute('src', 'assets/profile.png');
-    const sheet = await openSheet();
-    expect(
-      within(sheet)
-        .getAllByRole('button')
-        .map((b) => b.textContent),
-    ).toEqual(['Open Camera', 'Open Gallery']);
-    fake().camera.queue.push(photo);
-    await userEvent.click(within(sheet).getByRole('button', { name: 'Open Gallery' }));
-    await sheetGone();
-    await waitFor(() => expect(picture()).toHaveAttribute('src', 'blob:fixa/photo-1'));
+  it.each([
+    ['empty', ''],
+    ['missing', undefined],
+  ])(
+    'with the stored address %s, offers "View Image" only once a picture is chosen',
+    async (_, imgUrl) => {
+      await editStoredLogin({ imgUrl });
+      const navigator = await openEdit();
+      expect(picture()).toHaveAttribute('src', 'assets/profile.png');
+      const sheet = await openSheet();
+      expect(
+        within(sheet)
+          .getAllByRole('button')
+          .map((b) => b.textContent),
+      ).toEqual(['Open Camera', 'Open Gallery']);
+      fake().camera.queue.push(photo);
+      await userEvent.click(within(sheet).getByRole('button', { name: 'Open Gallery' }));
+      await sheetGone();
+      await waitFor(() => expect(picture()).toHaveAttribute('src', 'blob:fixa/photo-1'));
 
-    const again = await openSheet();
-    await userEvent.click(within(again).getByRole('button', { name: 'View Image' }));
-    expect(await screen.findByRole('heading', { name: 'Photo Viewer' })).toBeInTheDocument();
-    expect(routeNames(navigator)).toEqual(['/', '/profile', null, null]);
-    expect(screen.getByAltText('Photo')).toHaveAttribute('src', 'blob:fixa/photo-1');
-  });
+      const again = await openSheet();
+      await userEvent.click(within(again).getByRole('button', { name: 'View Image' }));
+      expect(await screen.findByRole('heading', { name: 'Photo Viewer' })).toBeInTheDocument();
+      expect(routeNames(navigator)).toEqual(['/', '/profile', null, null]);
+      expect(screen.getByAltText('Photo')).toHaveAttribute('src', 'blob:fixa/photo-1');
+    },
+  );
 
   it('opens the stored picture in the viewer', async () => {
     await openEdit();
