@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { createNavigator, NavigatorHost, type RouteGenerator } from '../../app/navigator';
 import { recordRequests, startTestServer } from '../../net/test-backend';
 import { useFakePlatform } from '../../platform/fake';
+import type { FakeLocationState } from '../../platform/location';
 import { Login } from './login';
 
 const backend = startTestServer();
@@ -49,8 +50,15 @@ describe('the login screen', () => {
     expect(await sent()).toEqual([]);
   });
 
-  it('without a position asks for a better GPS area and checks no field', async () => {
-    fake().location.state.position = null;
+  it.each<[string, Partial<FakeLocationState>]>([
+    ['without a position', { position: null }],
+    [
+      'with the permission refused on the first tap',
+      { permission: 'denied', permissionAnswer: 'denied' },
+    ],
+    ['with location switched off and left off', { serviceEnabled: false, serviceAnswer: false }],
+  ])('%s asks for a better GPS area and checks no field', async (_, state) => {
+    Object.assign(fake().location.state, state);
     openLogin();
     await userEvent.click(await screen.findByRole('button', { name: 'Login' }));
     await waitFor(() => expect(toasts()).toEqual(['Please Login with better GPS Area']));
@@ -61,6 +69,7 @@ describe('the login screen', () => {
     await fillAndLogin('ravi.kumar', 'wrong');
     await waitFor(() => expect(toasts()).toEqual(['Invalid username or password.']));
     expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled();
+    expect(await fake().preferences.getString('USER')).toBeNull();
   });
 
   it('sends one login for taps made while an attempt runs', async () => {
