@@ -78,6 +78,8 @@ export function createToastService(page?: Document): ToastService {
         position: 'fixed',
         left: '50%',
         zIndex: '2000',
+        // Its own width, not the half of the screen right of its left edge, up to the margins.
+        width: 'max-content',
         maxWidth: 'calc(100vw - 48px)',
         boxSizing: 'border-box',
         padding: '10px 18px',
