@@ -92,7 +92,7 @@ describe('field', () => {
     { horizontal: 32, margin: '32px' },
   ])('with horizontal $horizontal has $margin margins left and right', ({ horizontal, margin }) => {
     const { input } = renderField({ horizontal });
-    expect(input.closest('.MuiTextField-root')?.parentElement).toHaveStyle({
+    expect(input.closest('.MuiFormControl-root')?.parentElement).toHaveStyle({
       paddingLeft: margin,
       paddingRight: margin,
     });

@@ -1,9 +1,9 @@
 import { useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { platform } from '../platform';
+import { StandardInput } from './standard-input';
 
 export interface FieldOptions {
   /** The field takes input. Default true. */
@@ -48,8 +48,7 @@ export function Field(props: FieldProps) {
 
   return (
     <Box sx={{ px: `${horizontal}px` }}>
-      <TextField
-        variant="standard"
+      <StandardInput
         fullWidth
         label={label}
         value={text}
@@ -64,32 +63,31 @@ export function Field(props: FieldProps) {
           event.preventDefault();
           platform.logger.log('tapped');
         }}
-        slotProps={{
-          htmlInput: {
-            inputMode: phoneType ? 'tel' : 'text',
-            enterKeyHint: 'done',
-            ...(secure
-              ? {
-                  autoCorrect: 'off',
-                  autoCapitalize: 'off',
-                  spellCheck: false,
-                  onCopy: refuse,
-                  onCut: refuse,
-                }
-              : {}),
-          },
-          input: {
-            startAdornment: LeftIcon ? (
-              <InputAdornment position="start">
-                <LeftIcon />
-              </InputAdornment>
-            ) : undefined,
-            endAdornment:
-              rightIcon !== undefined && rightIcon !== null ? (
-                <InputAdornment position="end">{rightIcon}</InputAdornment>
-              ) : undefined,
-          },
+        inputProps={{
+          inputMode: phoneType ? 'tel' : 'text',
+          enterKeyHint: 'done',
+          ...(secure
+            ? {
+                autoCorrect: 'off',
+                autoCapitalize: 'off',
+                spellCheck: false,
+                onCopy: refuse,
+                onCut: refuse,
+              }
+            : {}),
         }}
+        startAdornment={
+          LeftIcon ? (
+            <InputAdornment position="start">
+              <LeftIcon />
+            </InputAdornment>
+          ) : undefined
+        }
+        endAdornment={
+          rightIcon !== undefined && rightIcon !== null ? (
+            <InputAdornment position="end">{rightIcon}</InputAdornment>
+          ) : undefined
+        }
       />
     </Box>
   );

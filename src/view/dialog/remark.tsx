@@ -1,5 +1,5 @@
-import TextField from '@mui/material/TextField';
 import { platform } from '../../platform';
+import { StandardInput } from '../standard-input';
 
 /** The longest remark a dialog takes. */
 export const remarkMaxLength = 60;
@@ -27,16 +27,13 @@ export function RemarkField({
   readonly onChange: (remark: string) => void;
 }) {
   return (
-    <TextField
-      variant="standard"
+    <StandardInput
       fullWidth
       value={value}
       onChange={(event) => onChange(event.target.value)}
       helperText={`${value.length}/${remarkMaxLength}`}
-      slotProps={{
-        htmlInput: { maxLength: remarkMaxLength, 'aria-label': 'Remark' },
-        formHelperText: { sx: { textAlign: 'right', mr: 0 } },
-      }}
+      helperSx={{ textAlign: 'right', mr: 0 }}
+      inputProps={{ maxLength: remarkMaxLength, 'aria-label': 'Remark' }}
     />
   );
 }
