@@ -31,7 +31,7 @@ export type { PlatformIdentity, PlatformName } from './platform-identity';
 export { secureKeys, type Preferences } from './preferences';
 export type { PushPermission, PushService } from './push';
 export {
-  createSignaturePad,
+  signaturePadFactory,
   signaturePadDefaults,
   watchDisplaySize,
   type SignaturePadFactory,

@@ -1,9 +1,10 @@
 import {
   createFakeSignaturePadFactory,
-  createSignaturePad,
   fakePngBytes,
+  signaturePadFactory,
   watchDisplaySize,
 } from './signature-pad';
+import { createSignaturePad } from './signature-pad-impl';
 
 /** A canvas with a 2D context that takes every drawing call and keeps the size it is shown at. */
 function drawableCanvas(shown = { width: 320, height: 300 }) {
@@ -172,6 +173,20 @@ describe('the signature pad', () => {
     vi.spyOn(canvas, 'getContext').mockReturnValue(null);
     expect(() => createSignaturePad(canvas)).toThrow('cannot draw');
   });
+
+  it("is made by the app's factory, which loads the library with the first pad", async () => {
+    const { canvas } = drawableCanvas();
+    const pad = await signaturePadFactory.create(canvas, { strokeWidth: 4 });
+    expect(pad.isEmpty()).toBe(true);
+    stroke(canvas, [
+      [10, 10],
+      [60, 40],
+    ]);
+    expect(pad.isEmpty()).toBe(false);
+    const blank = document.createElement('canvas');
+    vi.spyOn(blank, 'getContext').mockReturnValue(null);
+    await expect(signaturePadFactory.create(blank)).rejects.toThrow('cannot draw');
+  });
 });
 
 describe('watchDisplaySize', () => {
@@ -190,7 +205,9 @@ describe('the fake signature pad', () => {
   it('is made by its factory, draws, clears, exports and tells its listeners', async () => {
     const factory = createFakeSignaturePadFactory();
     const canvas = document.createElement('canvas');
-    const pad = factory.create(canvas, { strokeWidth: 3 });
+    const made = factory.create(canvas, { strokeWidth: 3 });
+    expect(factory.pads).toHaveLength(1);
+    const pad = await made;
     const changes: boolean[] = [];
     const stop = pad.onChange(() => changes.push(pad.isEmpty()));
 

@@ -1,6 +1,3 @@
-import SignaturePad from 'signature_pad';
-import { readBytes } from './files';
-
 export interface SignaturePadOptions {
   /** Default black. */
   penColor?: string;
@@ -32,7 +29,7 @@ export interface SignaturePadHandle {
 }
 
 export interface SignaturePadFactory {
-  create(canvas: HTMLCanvasElement, options?: SignaturePadOptions): SignaturePadHandle;
+  create(canvas: HTMLCanvasElement, options?: SignaturePadOptions): Promise<SignaturePadHandle>;
 }
 
 export const signaturePadDefaults = {
@@ -41,75 +38,14 @@ export const signaturePadDefaults = {
   strokeWidth: 3,
 } as const;
 
-function pixelRatio(): number {
-  return Math.max(globalThis.devicePixelRatio || 1, 1);
-}
-
-function toPng(canvas: HTMLCanvasElement): Promise<Uint8Array> {
-  return new Promise<Blob>((resolve, reject) => {
-    canvas.toBlob(
-      (blob) => (blob ? resolve(blob) : reject(new Error('The signature could not be encoded'))),
-      'image/png',
-    );
-  }).then(readBytes);
-}
-
-/** The pad of the app, on `signature_pad`. Throws where the canvas cannot be drawn on. */
-export function createSignaturePad(
-  canvas: HTMLCanvasElement,
-  options: SignaturePadOptions = {},
-): SignaturePadHandle {
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('This browser cannot draw on a canvas');
-  const strokeWidth = options.strokeWidth ?? signaturePadDefaults.strokeWidth;
-  // The pad's widths are those of the dots its lines are made of: half the line's thickness.
-  const pad = new SignaturePad(canvas, {
-    penColor: options.penColor ?? signaturePadDefaults.penColor,
-    backgroundColor: options.background ?? signaturePadDefaults.background,
-    minWidth: (options.minWidth ?? strokeWidth) / 2,
-    maxWidth: (options.maxWidth ?? strokeWidth) / 2,
-  });
-  const listeners = new Set<() => void>();
-  const notify = () => {
-    for (const listener of [...listeners]) listener();
-  };
-  pad.addEventListener('endStroke', notify);
-  let ratio = 1;
-
-  return {
-    isEmpty: () => pad.isEmpty(),
-    clear() {
-      pad.clear();
-      notify();
-    },
-    toPngBytes: () => toPng(canvas),
-    onChange(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    resize() {
-      const nextRatio = pixelRatio();
-      const width = Math.round(canvas.offsetWidth * nextRatio);
-      const height = Math.round(canvas.offsetHeight * nextRatio);
-      if (width === 0 || height === 0) return;
-      if (width === canvas.width && height === canvas.height && nextRatio === ratio) return;
-      // Setting the size wipes the canvas and its scale; the strokes are kept in CSS pixels.
-      const strokes = pad.toData();
-      ratio = nextRatio;
-      canvas.width = width;
-      canvas.height = height;
-      context.scale(ratio, ratio);
-      pad.fromData(strokes);
-    },
-    dispose() {
-      listeners.clear();
-      pad.removeEventListener('endStroke', notify);
-      pad.off();
-    },
-  };
-}
-
-export const signaturePadFactory: SignaturePadFactory = { create: createSignaturePad };
+/**
+ * The app's pads, on `signature_pad`. The library is loaded with the first pad, so the app's
+ * first download does without it. Fails where the canvas cannot be drawn on.
+ */
+export const signaturePadFactory: SignaturePadFactory = {
+  create: async (canvas, options) =>
+    (await import('./signature-pad-impl')).createSignaturePad(canvas, options),
+};
 
 /**
  * Calls `listener` whenever the element's displayed size or the device pixel ratio may have
@@ -155,7 +91,8 @@ export interface FakeSignaturePad extends SignaturePadHandle {
 }
 
 export interface FakeSignaturePadFactory extends SignaturePadFactory {
-  create(canvas: HTMLCanvasElement, options?: SignaturePadOptions): FakeSignaturePad;
+  /** The pad is in `pads` at once; the promise settles with it. */
+  create(canvas: HTMLCanvasElement, options?: SignaturePadOptions): Promise<FakeSignaturePad>;
   /** Every pad made, first to last. */
   readonly pads: FakeSignaturePad[];
   readonly last: FakeSignaturePad | undefined;
@@ -220,7 +157,7 @@ export function createFakeSignaturePadFactory(): FakeSignaturePadFactory {
     create(canvas, options) {
       const pad = createFakeSignaturePad(canvas, options);
       pads.push(pad);
-      return pad;
+      return Promise.resolve(pad);
     },
   };
 }

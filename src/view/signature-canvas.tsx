@@ -42,19 +42,27 @@ export function SignatureCanvas({
   useEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas) return;
-    let pad: SignaturePad;
-    try {
-      pad = platform.signaturePad.create(canvas, padOptions);
-    } catch (error) {
-      platform.logger.error('signature pad', error);
-      return;
-    }
-    pad.resize();
-    const stopWatching = watchDisplaySize(canvas, () => pad.resize());
-    onReadyRef.current?.(pad);
+    let stop: (() => void) | undefined;
+    let gone = false;
+    platform.signaturePad.create(canvas, padOptions).then(
+      (pad) => {
+        if (gone) {
+          pad.dispose();
+          return;
+        }
+        pad.resize();
+        const stopWatching = watchDisplaySize(canvas, () => pad.resize());
+        stop = () => {
+          stopWatching();
+          pad.dispose();
+        };
+        onReadyRef.current?.(pad);
+      },
+      (error: unknown) => platform.logger.error('signature pad', error),
+    );
     return () => {
-      stopWatching();
-      pad.dispose();
+      gone = true;
+      stop?.();
     };
   }, [padOptions]);
 
