@@ -4,9 +4,11 @@ import { createFakePlatformIdentity, type PlatformName } from './platform-identi
 describe('the file store', () => {
   function setUp(name: PlatformName) {
     const writes: { path: string; data: string }[] = [];
-    const files = createFileStore(createFakePlatformIdentity(name), {
-      writeFile: async (options) => writes.push(options),
-    });
+    const files = createFileStore(
+      createFakePlatformIdentity(name),
+      { writeFile: async (options) => writes.push(options) },
+      (path) => `https://localhost/_capacitor_file_${path}`,
+    );
     return { files, writes };
   }
 
@@ -18,6 +20,14 @@ describe('the file store', () => {
       expect(writes).toEqual([{ path: 'file:///tmp/photo_1.jpg', data: '/9j/2Q==' }]);
     },
   );
+
+  it.each<[PlatformName, string]>([
+    ['android', 'https://localhost/_capacitor_file_/data/user/0/photo.jpg'],
+    ['ios', 'https://localhost/_capacitor_file_/data/user/0/photo.jpg'],
+    ['web', '/data/user/0/photo.jpg'],
+  ])('shows the file at a path on %s under %s', (name, address) => {
+    expect(setUp(name).files.viewAddress('/data/user/0/photo.jpg')).toBe(address);
+  });
 
   it('writes nothing in a browser', async () => {
     const { files, writes } = setUp('web');

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
 import { toBase64 } from './base64';
 import { isNative, type PlatformIdentity } from './platform-identity';
@@ -9,6 +10,11 @@ export interface FileStore {
    * files and nothing is written.
    */
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * The address under which the web view shows the file at `path`; on a phone a file path is no
+   * address the page can load. In a browser the path is taken as it is.
+   */
+  viewAddress(path: string): string;
 }
 
 interface FilesystemPlugin {
@@ -18,6 +24,7 @@ interface FilesystemPlugin {
 export function createFileStore(
   identity: PlatformIdentity,
   filesystem: FilesystemPlugin = Filesystem,
+  convertFileSrc: (path: string) => string = (path) => Capacitor.convertFileSrc(path),
 ): FileStore {
   return {
     async writeFile(path, bytes) {
@@ -25,6 +32,7 @@ export function createFileStore(
       // Without a directory the plugin takes the path as absolute; base64 data is written as bytes.
       await filesystem.writeFile({ path, data: toBase64(bytes) });
     },
+    viewAddress: (path) => (isNative(identity) ? convertFileSrc(path) : path),
   };
 }
 
@@ -40,6 +48,7 @@ export function createFakeFileStore(): FakeFileStore {
     writeFile: async (path, bytes) => {
       files.set(path, bytes.slice());
     },
+    viewAddress: (path) => `fake-file:${path}`,
   };
 }
 

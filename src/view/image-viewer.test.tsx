@@ -2,8 +2,11 @@ import { useState } from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useNavigator } from '../app/navigator';
+import { useFakePlatform } from '../platform/fake';
 import { ImageViewer, type ImageViewerProps } from './image-viewer';
 import { renderShell, routeNames, run } from './testing/shell-fixture';
+
+useFakePlatform();
 
 const photo = new Blob(['jpeg bytes'], { type: 'image/jpeg' });
 const createObjectURL = vi.fn(() => 'blob:fixa/photo-1');
@@ -61,7 +64,8 @@ describe('ImageViewer', () => {
       viewer: { file: photo, path: '/data/1.jpg' },
       src: 'blob:fixa/photo-1',
     },
-    { case: 'path alone', viewer: { path: '/data/1.jpg' }, src: '/data/1.jpg' },
+    // A path is shown under the address the platform gives the file.
+    { case: 'path alone', viewer: { path: '/data/1.jpg' }, src: 'fake-file:/data/1.jpg' },
   ])('built with $case shows $src', async ({ viewer, src }) => {
     await openViewer(viewer);
     expect(screen.getByRole('heading', { name: 'Photo Viewer' })).toBeVisible();

@@ -6,6 +6,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useNavigator } from '../app/navigator';
+import { platform } from '../platform';
 import { NetworkImage } from './network-image';
 import { useObjectUrl } from './object-url';
 
@@ -42,8 +43,10 @@ export function ImageViewer(props: ImageViewerProps) {
   // The photo is chosen once, when the page is made.
   const [source] = useState(() => chooseSource(props));
   const fileAddress = useObjectUrl(source?.kind === 'file' ? source.file : undefined);
-  const address =
-    source?.kind === 'url' ? source.url : source?.kind === 'path' ? source.path : fileAddress;
+  const [pathAddress] = useState(() =>
+    source?.kind === 'path' ? platform.files.viewAddress(source.path) : undefined,
+  );
+  const address = source?.kind === 'url' ? source.url : (pathAddress ?? fileAddress);
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
