@@ -260,6 +260,17 @@ describe('taking or choosing the picture', () => {
     expect(screen.getByRole('dialog', { name: 'Profile picture' })).toBeInTheDocument();
     expect(picture()).toHaveAttribute('src', `http:${stored}`);
     expect(fake().imageCompressor.calls).toEqual([]);
+    expect(toastTexts(fake())).toEqual([]);
+  });
+
+  it('says so when the camera fails, leaving the picture and the sheet as they were', async () => {
+    fake().camera.pickImage = () => Promise.reject(new Error('User denied access to camera'));
+    await openEdit();
+    const sheet = await openSheet();
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Open Camera' }));
+    await waitFor(() => expect(toastTexts(fake())).toEqual(['The photo could not be used.']));
+    expect(screen.getByRole('dialog', { name: 'Profile picture' })).toBeInTheDocument();
+    expect(picture()).toHaveAttribute('src', `http:${stored}`);
   });
 
   it('drops a photo that cannot be compressed: the picture goes back and no photo is sent', async () => {
@@ -267,6 +278,7 @@ describe('taking or choosing the picture', () => {
     await openEdit();
     await pick('Open Gallery', photo);
     await waitFor(() => expect(picture()).toHaveAttribute('src', `http:${stored}`));
+    expect(toastTexts(fake())).toEqual(['The photo could not be used.']);
     await typeContact('012-1112222')();
     await done();
     await resultDialog('Profile updated successfully.');

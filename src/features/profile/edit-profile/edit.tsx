@@ -32,6 +32,11 @@ function wholeReply(reply: string | ResponseValue): ResponseValue {
   return reply;
 }
 
+/** Said when a photo could not be taken, chosen or prepared: the picture stays as it was. */
+function photoFailed() {
+  platform.toast.show('The photo could not be used.', { placement: 'bottom', seconds: 2 });
+}
+
 /**
  * Edits the name, the contact number and the picture of the signed-in user. "Done" posts only
  * what changed; once the server accepts it, the stored login takes the new values and "Okay"
@@ -62,6 +67,7 @@ export function Edit({ user }: EditProps) {
         if (upload.current === pending) {
           upload.current = undefined;
           setPhoto(undefined);
+          photoFailed();
         }
         return undefined;
       },
@@ -76,7 +82,10 @@ export function Edit({ user }: EditProps) {
         closeSheet();
         takePhoto(picked);
       },
-      (error: unknown) => platform.logger.error('pick photo', error),
+      (error: unknown) => {
+        platform.logger.error('pick photo', error);
+        photoFailed();
+      },
     );
   };
 
