@@ -20,16 +20,15 @@ export interface ImageViewerProps {
 }
 
 type Source =
-  | { readonly kind: 'url'; readonly url: string }
+  | { readonly kind: 'address'; readonly address: string }
   | { readonly kind: 'file'; readonly file: Blob }
-  | { readonly kind: 'path'; readonly path: string }
   | undefined;
 
-/** `url` wins over `file`, and `file` over `path`. */
+/** `url` wins over `file`, and `file` over `path`, which is shown under its file address. */
 function chooseSource({ file, path, url }: ImageViewerProps): Source {
-  if (url !== undefined) return { kind: 'url', url };
+  if (url !== undefined) return { kind: 'address', address: url };
   if (file !== undefined) return { kind: 'file', file };
-  if (path !== undefined) return { kind: 'path', path };
+  if (path !== undefined) return { kind: 'address', address: platform.files.viewAddress(path) };
   return undefined;
 }
 
@@ -43,10 +42,7 @@ export function ImageViewer(props: ImageViewerProps) {
   // The photo is chosen once, when the page is made.
   const [source] = useState(() => chooseSource(props));
   const fileAddress = useObjectUrl(source?.kind === 'file' ? source.file : undefined);
-  const [pathAddress] = useState(() =>
-    source?.kind === 'path' ? platform.files.viewAddress(source.path) : undefined,
-  );
-  const address = source?.kind === 'url' ? source.url : (pathAddress ?? fileAddress);
+  const address = source?.kind === 'address' ? source.address : fileAddress;
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
