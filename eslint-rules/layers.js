@@ -1,14 +1,15 @@
 // Import boundaries of the app's layers.
-//   platform < model < net < view < features < app
+//   platform < model < net < navigation < view < features < app
 // A file may import its own layer or a lower one; a feature never imports another feature;
-// features and view may use the app's navigator (src/app/navigator) and nothing else of app/;
-// platform, model and net never import React, MUI or Emotion; nothing in src/ imports server/.
+// platform, model and net never import React, MUI or Emotion; navigation may use React (its host
+// is a component) but never MUI or Emotion; nothing in src/ imports server/.
 import path from 'node:path';
 
-const RANK = { platform: 0, model: 1, net: 2, view: 3, features: 4, app: 5 };
+const RANK = { platform: 0, model: 1, net: 2, navigation: 3, view: 4, features: 5, app: 6 };
 // Tests and their helpers may start the stand-in backend.
 const TEST_FILE = /(\.test\.tsx?$)|([\\/]test-[^\\/]+\.tsx?$)|([\\/]testing[\\/])/;
-const UI_PACKAGES = /^(react|react-dom|@mui\/|@emotion\/)/;
+const REACT_PACKAGES = /^(react|react-dom)(\/|$)/;
+const STYLE_PACKAGES = /^(@mui\/|@emotion\/)/;
 
 function locate(file, root) {
   const rel = path.relative(root, file).split(path.sep);
@@ -16,7 +17,7 @@ function locate(file, root) {
   if (rel[0] !== 'src') return null;
   const layer = rel[1];
   if (!(layer in RANK)) return null;
-  return { layer, feature: layer === 'features' ? rel[2] : undefined, rest: rel.slice(2) };
+  return { layer, feature: layer === 'features' ? rel[2] : undefined };
 }
 
 export default {
@@ -30,7 +31,10 @@ export default {
         if (!from || from.layer === 'server') return {};
         function check(node, source) {
           if (typeof source !== 'string') return;
-          if (UI_PACKAGES.test(source) && RANK[from.layer] <= RANK.net) {
+          const ui =
+            (STYLE_PACKAGES.test(source) && RANK[from.layer] <= RANK.navigation) ||
+            (REACT_PACKAGES.test(source) && RANK[from.layer] <= RANK.net);
+          if (ui) {
             context.report({ node, message: `${from.layer}/ must not import ${source}` });
             return;
           }
@@ -53,11 +57,7 @@ export default {
             });
             return;
           }
-          const navigatorImport = target.layer === 'app' && target.rest[0] === 'navigator';
-          if (
-            RANK[target.layer] > RANK[from.layer] &&
-            !(navigatorImport && RANK[from.layer] >= RANK.view)
-          ) {
+          if (RANK[target.layer] > RANK[from.layer]) {
             context.report({ node, message: `${from.layer}/ must not import ${target.layer}/` });
           }
         }

@@ -17,8 +17,17 @@ tester.run('layers/boundaries', layers.rules.boundaries, {
     },
     {
       filename: at('src/features/login/login.tsx'),
-      code: "import { useNavigator } from '../../app/navigator';",
+      code: "import { useNavigator } from '../../navigation';",
     },
+    {
+      filename: at('src/view/back-bar.tsx'),
+      code: "import { useNavigator } from '../navigation';",
+    },
+    {
+      filename: at('src/navigation/navigator-host.tsx'),
+      code: "import { useState } from 'react';",
+    },
+    { filename: at('src/navigation/navigator.ts'), code: "import { x } from '../net';" },
     { filename: at('src/features/login/login.tsx'), code: "import { a } from './parts/a';" },
     {
       filename: at('src/app/routes.tsx'),
@@ -62,5 +71,25 @@ tester.run('layers/boundaries', layers.rules.boundaries, {
       errors: 1,
     },
     { filename: at('src/features/ppm/a.ts'), code: "const m = import('../store/b');", errors: 1 },
+    {
+      filename: at('src/navigation/navigator-host.tsx'),
+      code: "import Box from '@mui/material/Box';",
+      errors: 1,
+    },
+    {
+      filename: at('src/navigation/navigator-host.tsx'),
+      code: "import { Button } from '../view/button';",
+      errors: 1,
+    },
+    {
+      filename: at('src/features/login/login.tsx'),
+      code: "import { generateRoute } from '../../app/routes';",
+      errors: 1,
+    },
+    {
+      filename: at('src/net/provider.ts'),
+      code: "import { useNavigator } from '../navigation';",
+      errors: 1,
+    },
   ],
 });

@@ -1,7 +1,7 @@
 import { endExpiredSession, sessionExpiredMessage, setSessionExpiredHandler } from '../net';
 import { CustomDialog } from '../view/custom-dialog';
 import { showDialog } from '../view/dialog/dialog-stack';
-import type { Navigator } from './navigator';
+import type { Navigator } from '../navigation';
 
 /**
  * Ends the session when the server says it expired, whether or not the request came from a

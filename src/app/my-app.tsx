@@ -11,7 +11,7 @@ import {
   NavigatorContext,
   NavigatorHost,
   type Navigator,
-} from './navigator';
+} from '../navigation';
 import { generateRoute } from './routes';
 import { appLocale, appTitle } from './settings';
 import { appTheme } from './theme';

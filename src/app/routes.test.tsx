@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { useFakePlatform } from '../platform/fake';
-import { createNavigator, NavigatorHost } from './navigator';
+import { createNavigator, NavigatorHost } from '../navigation';
 import { generateRoute } from './routes';
 
 useFakePlatform();

@@ -1,11 +1,11 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
 import type { ResetArguments } from '../features/homepage/reset-arguments';
 import type { SupportProps } from '../features/homepage/support';
-import type { GeneratedRoute, RouteGenerator, RouteRequest } from './navigator';
+import type { GeneratedRoute, RouteGenerator, RouteRequest } from '../navigation';
 import { routePage } from './route-page';
 import { supportContacts } from './settings';
 
-declare module './navigator' {
+declare module '../navigation' {
   interface RouteArguments {
     '/': undefined;
     '/homepage': undefined;

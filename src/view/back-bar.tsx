@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { useNavigator } from '../app/navigator';
+import { useNavigator } from '../navigation';
 import { colorTheme3 } from './colors';
 
 /** The white top bar of an inner page: a back arrow and the bold title centred, in `colorTheme3`. */

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { Navigator } from '../app/navigator';
+import type { Navigator } from '../navigation';
 import { renderShell, routeNames, run } from './testing/shell-fixture';
 import { bottomSheets, showBottomSheet } from './bottom-sheet';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import type { Navigator } from '../app/navigator';
+import type { Navigator } from '../navigation';
 import { DialogStack, type DialogBuilder, type OpenDialog } from './dialog/dialog-stack';
 import { leavingProps } from './overlay/leaving';
 import { useOverlays } from './overlay/use-overlays';

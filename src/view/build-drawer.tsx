@@ -6,7 +6,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { grey } from '@mui/material/colors';
-import { useNavigator } from '../app/navigator';
+import { useNavigator } from '../navigation';
 import { photoUrl } from '../net/photo-url';
 import { platform } from '../platform';
 import { storedLoginSession, type DrawerSession, type DrawerUser } from './drawer-session';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useNavigator } from '../app/navigator';
+import { useNavigator } from '../navigation';
 import { useFakePlatform } from '../platform/fake';
 import { ImageViewer, type ImageViewerProps } from './image-viewer';
 import { renderShell, routeNames, run } from './testing/shell-fixture';

@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { useNavigator } from '../app/navigator';
+import { useNavigator } from '../navigation';
 import { platform } from '../platform';
 import { NetworkImage } from './network-image';
 import { useObjectUrl } from './object-url';

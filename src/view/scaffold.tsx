@@ -1,7 +1,7 @@
 import { useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
-import { NavigatorContext } from '../app/navigator';
+import { NavigatorContext } from '../navigation';
 import { PageFrameContext, type PageFrameKey } from './page-frame';
 
 export interface ScaffoldProps {

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { useRoute, type Navigator } from '../../app/navigator';
+import { useRoute, type Navigator } from '../../navigation';
 import { removeStoredLogin } from '../../model/user';
 import { logIn, recordRequests, replyWith, startTestServer } from '../../net/test-backend';
 import { useFakePlatform } from '../../platform/fake';

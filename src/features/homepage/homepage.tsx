@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import { useNavigator, type Navigator } from '../../app/navigator';
+import { useNavigator, type Navigator } from '../../navigation';
 import { User } from '../../model/user';
 import { Provider } from '../../net';
 import { platform } from '../../platform';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createNavigator, NavigatorHost, type RouteGenerator } from '../../app/navigator';
+import { createNavigator, NavigatorHost, type RouteGenerator } from '../../navigation';
 import { recordRequests, startTestServer } from '../../net/test-backend';
 import { useFakePlatform } from '../../platform/fake';
 import type { FakeLocationState } from '../../platform/location';

@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Link from '@mui/material/Link';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import { useNavigator } from '../../app/navigator';
+import { useNavigator } from '../../navigation';
 import { User } from '../../model/user';
 import { login } from '../../net';
 import { failureText } from '../../net/failure-text';

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useNavigator, type Navigator } from '../../app/navigator';
+import { useNavigator, type Navigator } from '../../navigation';
 import { CustomDialog } from '../custom-dialog';
 import { closeAllDialogs, renderShell, routeNames, run } from '../testing/shell-fixture';
 import { showDialog } from './dialog-stack';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import Dialog from '@mui/material/Dialog';
-import { NavigatorContext, type Navigator } from '../../app/navigator';
+import { NavigatorContext, type Navigator } from '../../navigation';
 import { DialogIdsContext, type DialogIds } from './dialog-ids';
 import { dialogs as appDialogs, type DialogStack, type OpenDialog } from './dialog-stack';
 import { leavingProps } from '../overlay/leaving';

@@ -1,4 +1,4 @@
-import { useNavigator } from '../../app/navigator';
+import { useNavigator } from '../../navigation';
 import { platform } from '../../platform';
 import { popUntilPage } from '../overlay/overlay-pages';
 

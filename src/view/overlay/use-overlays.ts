@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { NavigatorContext, type Navigator } from '../../app/navigator';
+import { NavigatorContext, type Navigator } from '../../navigation';
 import type { DialogStack, OpenDialog } from '../dialog/dialog-stack';
 import { overlayPages } from './overlay-pages';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { createNavigator, NavigatorHost, useRoute, type Navigator } from '../../app/navigator';
+import { createNavigator, NavigatorHost, useRoute, type Navigator } from '../../navigation';
 import { BottomSheetHost } from '../bottom-sheet';
 import { DialogHost } from '../dialog/dialog-host';
 import { dialogs } from '../dialog/dialog-stack';

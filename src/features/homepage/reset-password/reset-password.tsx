@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useRoute } from '../../../app/navigator';
+import { useRoute } from '../../../navigation';
 import { getDeviceDetails, Provider } from '../../../net';
 import { platform } from '../../../platform';
 import { AccountPage } from '../../../view/account-page';

@@ -7,7 +7,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { red } from '@mui/material/colors';
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { useNavigator, type Navigator } from '../../../app/navigator';
+import { useNavigator, type Navigator } from '../../../navigation';
 import { Provider, urlValue } from '../../../net';
 import { platform, toBase64 } from '../../../platform';
 import { dialogs, showDialog } from '../../../view/dialog/dialog-stack';

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useNavigator } from '../../../app/navigator';
+import { useNavigator } from '../../../navigation';
 import type { ResponseValue } from '../../../model';
 import type { User } from '../../../model/user';
 import { Provider } from '../../../net';

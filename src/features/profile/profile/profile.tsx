@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import { useNavigator } from '../../../app/navigator';
+import { useNavigator } from '../../../navigation';
 import { User } from '../../../model/user';
 import { photoUrl } from '../../../net/photo-url';
 import { bar } from '../../../view/bar';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { Navigator } from '../../../app/navigator';
+import type { Navigator } from '../../../navigation';
 import { User } from '../../../model/user';
 import type { SentRequest } from '../../../net/test-backend';
 import { platform } from '../../../platform';

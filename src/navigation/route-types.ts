@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
  * The argument type of each known route name. Empty here: the app's route table fills it in by
  * module augmentation of this folder's index, for example
  *
- *   declare module './navigator' {
+ *   declare module '../navigation' {
  *     interface RouteArguments { '/': undefined; ROUTE_SIGNATURE: string }
  *   }
  *
