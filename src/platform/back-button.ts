@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
+import { Listeners } from './listeners';
 import type { PlatformIdentity } from './platform-identity';
 
 /**
@@ -20,7 +21,7 @@ interface AppPlugin {
 }
 
 export function createBackButton(identity: PlatformIdentity, app: AppPlugin = App): BackButton {
-  const listeners = new Set<BackButtonListener>();
+  const listeners = new Listeners<BackButtonListener>();
   let handle: Promise<PluginListenerHandle> | undefined;
 
   const onPress = () => {
@@ -30,10 +31,10 @@ export function createBackButton(identity: PlatformIdentity, app: AppPlugin = Ap
   return {
     subscribe(listener) {
       if (identity.get() !== 'android') return () => {};
-      listeners.add(listener);
+      const remove = listeners.subscribe(listener);
       handle ??= app.addListener('backButton', onPress);
       return () => {
-        listeners.delete(listener);
+        remove();
         if (listeners.size > 0 || !handle) return;
         void handle.then((h) => h.remove());
         handle = undefined;
@@ -43,8 +44,8 @@ export function createBackButton(identity: PlatformIdentity, app: AppPlugin = Ap
 }
 
 /** Offers the press to the newest listener first; true when one of them handled it. */
-function dispatch(listeners: Set<BackButtonListener>): boolean {
-  return [...listeners].reverse().some((listener) => listener());
+function dispatch(listeners: Listeners<BackButtonListener>): boolean {
+  return [...listeners.all].reverse().some((listener) => listener());
 }
 
 export interface FakeBackButton extends BackButton {
@@ -54,12 +55,9 @@ export interface FakeBackButton extends BackButton {
 }
 
 export function createFakeBackButton(): FakeBackButton {
-  const listeners = new Set<BackButtonListener>();
+  const listeners = new Listeners<BackButtonListener>();
   return {
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe: listeners.subscribe,
     press: () => dispatch(listeners),
     get listenerCount() {
       return listeners.size;

@@ -1,4 +1,5 @@
 import SignaturePad from 'signature_pad';
+import { Listeners } from './listeners';
 import { readBytes } from './files';
 import {
   signaturePadDefaults,
@@ -34,10 +35,8 @@ export function createSignaturePad(
     minWidth: (options.minWidth ?? strokeWidth) / 2,
     maxWidth: (options.maxWidth ?? strokeWidth) / 2,
   });
-  const listeners = new Set<() => void>();
-  const notify = () => {
-    for (const listener of [...listeners]) listener();
-  };
+  const listeners = new Listeners();
+  const notify = () => listeners.notify();
   pad.addEventListener('endStroke', notify);
   let ratio = 1;
 
@@ -48,10 +47,7 @@ export function createSignaturePad(
       notify();
     },
     toPngBytes: () => toPng(canvas),
-    onChange(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    onChange: listeners.subscribe,
     resize() {
       const nextRatio = pixelRatio();
       const width = Math.round(canvas.offsetWidth * nextRatio);

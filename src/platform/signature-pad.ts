@@ -1,3 +1,5 @@
+import { Listeners } from './listeners';
+
 export interface SignaturePadOptions {
   /** Default black. */
   penColor?: string;
@@ -107,13 +109,13 @@ export function createFakeSignaturePad(
   canvas: HTMLCanvasElement,
   options: SignaturePadOptions = {},
 ): FakeSignaturePad {
-  const listeners = new Set<() => void>();
+  const listeners = new Listeners();
   let strokes = 0;
   let resizes = 0;
   let disposed = false;
   const change = (count: number) => {
     strokes = count;
-    for (const listener of [...listeners]) listener();
+    listeners.notify();
   };
   return {
     canvas,
@@ -133,10 +135,7 @@ export function createFakeSignaturePad(
     isEmpty: () => strokes === 0,
     clear: () => change(0),
     toPngBytes: async () => fakePngBytes(strokes),
-    onChange(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    onChange: listeners.subscribe,
     resize: () => {
       resizes += 1;
     },

@@ -9,7 +9,8 @@ import SearchIcon from '@mui/icons-material/Search';
 import { colorTheme2, colorTheme3 } from './colors';
 import { FitText } from './fit-text';
 import type { PageFrameKey } from './page-frame';
-import { useTabIndex, type TabController } from './tab-controller';
+import type { TabController } from './tab-controller';
+import { useStream } from './use-stream';
 
 export interface BarOptions {
   /** Show a search icon as the bar's action. */
@@ -40,7 +41,7 @@ function barTabs(title: string, tabtitle: string, isSupervisor: boolean): string
 }
 
 function BarTabs({ controller, labels }: { controller: TabController; labels: string[] }) {
-  const index = useTabIndex(controller);
+  const index = useStream(controller);
   return (
     <Tabs
       value={Math.min(index, labels.length - 1)}

@@ -14,7 +14,7 @@ export { DialogHost, type DialogHostProps } from './dialog/dialog-host';
 export { useDialogIds, type DialogIds } from './dialog/dialog-ids';
 export { DialogCard, type DialogCardProps } from './dialog/dialog-card';
 export { bar, Bar, type BarOptions, type BarProps } from './bar';
-export { TabController, useTabIndex } from './tab-controller';
+export { TabController } from './tab-controller';
 export { PageFrameKey, usePageFrameKey, usePageFrame } from './page-frame';
 export { Scaffold, type ScaffoldProps } from './scaffold';
 export { BuildDrawer, type BuildDrawerProps } from './build-drawer';

@@ -1,8 +1,11 @@
-import { useSyncExternalStore } from 'react';
+import { Listeners } from '../platform/listeners';
 
-/** The selected tab of a page, shared by the bar's tabs and the page's body. */
+/**
+ * The selected tab of a page, shared by the bar's tabs and the page's body. It is a stream
+ * source: `useStream(controller)` gives the index and renders again when another tab is chosen.
+ */
 export class TabController {
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Listeners<(index: number) => void>();
   #index: number;
 
   constructor(initialIndex = 0) {
@@ -13,24 +16,14 @@ export class TabController {
     return this.#index;
   }
 
-  readonly getIndex = (): number => this.#index;
+  readonly getValue = (): number => this.#index;
+
+  readonly subscribe = this.#listeners.subscribe;
 
   /** Selects the tab at `index`. */
   animateTo(index: number): void {
     if (index === this.#index) return;
     this.#index = index;
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify(index);
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
-  };
-}
-
-/** The selected tab's index, re-rendering when it changes. */
-export function useTabIndex(controller: TabController): number {
-  return useSyncExternalStore(controller.subscribe, controller.getIndex);
 }

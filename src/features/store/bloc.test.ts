@@ -1,17 +1,7 @@
+import { pending } from '../../test/pending';
 import { Bloc } from './bloc';
 
 class Holder extends Bloc {}
-
-/** A request that settles when the test says so. */
-function pending<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Every value either stream carries, in order, from the start values on. */
 function record(bloc: Bloc): string[] {

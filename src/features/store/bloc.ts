@@ -1,4 +1,4 @@
-import { BehaviorSubject } from 'rxjs';
+import { Holder } from '../../view/holder';
 
 /** The text a failure shows: a text as it is, an error by its message. */
 function errorText(error: unknown): string {
@@ -12,11 +12,12 @@ function errorText(error: unknown): string {
  * their latest value and starting without one (`undefined`).
  *
  * `loadingState` moves through three states around a request: `true` while it runs, `false` the
- * moment it ends, then `undefined` again.
+ * moment it ends, then `undefined` again. A screen shows both with `StoreFeedback` (src/view);
+ * `dispose()` closes both streams for good.
  */
-export abstract class Bloc {
-  readonly err = new BehaviorSubject<string | undefined>(undefined);
-  readonly loadingState = new BehaviorSubject<boolean | undefined>(undefined);
+export abstract class Bloc extends Holder {
+  readonly err = this.subject<string | undefined>(undefined);
+  readonly loadingState = this.subject<boolean | undefined>(undefined);
 
   /** Puts an error text on `err`. */
   set errMsg(text: string) {
@@ -52,11 +53,5 @@ export abstract class Bloc {
       this.done();
       this.close();
     }
-  }
-
-  /** Closes both streams for good. */
-  dispose(): void {
-    this.err.complete();
-    this.loadingState.complete();
   }
 }

@@ -1,3 +1,4 @@
+import { Listeners } from '../../platform/listeners';
 import type { ReactNode } from 'react';
 
 /** Builds a dialog's content; `close` closes that dialog (later calls do nothing). */
@@ -21,16 +22,11 @@ export interface OpenDialog {
  * dialog closes; a dialog never closes with a value.
  */
 export class DialogStack {
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Listeners();
   #open: readonly OpenDialog[] = [];
   #nextId = 0;
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.#listeners.subscribe;
 
   /** The open dialogs, first to top. The same array until one opens or closes. */
   readonly getSnapshot = (): readonly OpenDialog[] => this.#open;
@@ -63,7 +59,7 @@ export class DialogStack {
 
   #change(next: readonly OpenDialog[]): void {
     this.#open = next;
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 }
 

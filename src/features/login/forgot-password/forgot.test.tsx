@@ -1,19 +1,15 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { recordRequests, startTestServer } from '../../../net/test-backend';
-import { useFakePlatform } from '../../../platform/fake';
 import { colorTheme3 } from '../../../view/colors';
-import { closeAllDialogs, renderShell, routeNames, run } from '../../../view/testing/shell-fixture';
+import { screenTests } from '../../../view/testing/render-screen';
+import { routeNames, run } from '../../../view/testing/shell-fixture';
 import { Forgot } from './forgot';
 
-const backend = startTestServer();
-const sent = recordRequests(backend);
-const fake = useFakePlatform();
-afterEach(closeAllDialogs);
+const { backend, sent, fake, renderScreen } = screenTests();
 
 /** The login page with the forgotten-password screen pushed over it; nobody is logged in. */
-function openForgot() {
-  const navigator = renderShell();
+async function openForgot() {
+  const navigator = await renderScreen();
   run(() => navigator.push(() => <Forgot />));
   return navigator;
 }
@@ -31,7 +27,7 @@ describe('the forgotten-password screen', () => {
     ['an empty field', '', 'Enter email address'],
     ['no full stop after the at sign', 'ravi.kumar@fixa', 'Email is not valid'],
   ])('with %s shows its toast for 2 seconds and sends nothing', async (_, email, message) => {
-    openForgot();
+    await openForgot();
     await submit(email);
     expect(fake().toast.shown).toEqual([
       { message, placement: 'bottom', seconds: 2, background: colorTheme3 },
@@ -41,7 +37,7 @@ describe('the forgotten-password screen', () => {
 
   it('sends the address as typed, blanks and all, without session headers; "Okay" returns to the login', async () => {
     backend.faults.set({ method: 'POST', path: '/api/m_login.php', kind: 'slow', ms: 300 });
-    const navigator = openForgot();
+    const navigator = await openForgot();
     await submit('  ravi.kumar@fixa.example ');
     expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     const dialog = await screen.findByRole('dialog', {
@@ -68,7 +64,7 @@ describe('the forgotten-password screen', () => {
     ['the status is not 200', { kind: 'status', status: 500 } as const, 'Please try again.'],
   ])('when %s, shows why; "Okay" stays with the address kept', async (_, fault, message) => {
     if (fault) backend.faults.set({ method: 'POST', path: '/api/m_login.php', ...fault });
-    const navigator = openForgot();
+    const navigator = await openForgot();
     await submit('nobody@fixa.example');
     const dialog = await screen.findByRole('dialog', { description: message });
     await userEvent.click(within(dialog).getByRole('button', { name: 'Okay' }));
@@ -79,7 +75,7 @@ describe('the forgotten-password screen', () => {
 
   it('shows no dialog when the connection drops, and the loading layer goes away', async () => {
     backend.faults.set({ method: 'POST', path: '/api/m_login.php', kind: 'drop' });
-    openForgot();
+    await openForgot();
     await submit('ravi.kumar@fixa.example');
     await waitFor(() => expect(fake().logger.lines.map((line) => line.level)).toContain('error'));
     await waitFor(() =>

@@ -1,4 +1,3 @@
-import { BehaviorSubject } from 'rxjs';
 import { Bloc } from '../bloc';
 
 /** The filter that keeps every purchase task. */
@@ -9,14 +8,9 @@ export const filterChoices: readonly string[] = [allStatus, 'Critical', 'Normal'
 
 /** State of the procurement home: the selected purchase-task filter. */
 export class BlocProcurement extends Bloc {
-  readonly selected = new BehaviorSubject<string>(allStatus);
+  readonly selected = this.subject<string>(allStatus);
 
   setSelected(text: string): void {
     this.selected.next(text);
-  }
-
-  override dispose(): void {
-    this.selected.complete();
-    super.dispose();
   }
 }

@@ -8,16 +8,13 @@ import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import SearchIcon from '@mui/icons-material/Search';
-import { BehaviorSubject } from 'rxjs';
 import { colorTheme2, colorTheme3 } from '../../../view/store/colors';
+import { TabController } from '../../../view/tab-controller';
 import { useStream } from '../../../view/use-stream';
 import { BlocProcurement } from './bloc-procurement';
 import { DropdownFilter } from './dropdown-filter';
 import { MyPurchaseOrders } from './purchase-orders';
 import { PurchaseOrderList } from './purchase-order-list';
-
-/** The index of the tab shown, shared by the tab bar and the tab pages. */
-type TabController = BehaviorSubject<number>;
 
 const tabNames = ['My Purchase Orders', 'My Task'] as const;
 const tabId = (index: number) => `procurement-tab-${index}`;
@@ -60,7 +57,7 @@ function ProcurementAppBar({ controller }: { readonly controller: TabController 
       </Toolbar>
       <Tabs
         value={index}
-        onChange={(_, next: number) => controller.next(next)}
+        onChange={(_, next: number) => controller.animateTo(next)}
         variant="fullWidth"
         textColor="inherit"
         sx={{ minHeight: tabBarHeight, '& .MuiTabs-indicator': { bgcolor: colorTheme2 } }}
@@ -120,7 +117,7 @@ function Body({ controller }: { readonly controller: TabController }) {
 
 /** The procurement home: purchase-order figures and lists and the purchase tasks, on sample data. */
 export function ProcumentHomepage() {
-  const [controller] = useState<TabController>(() => new BehaviorSubject(0));
+  const [controller] = useState(() => new TabController());
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#ffffff' }}>
       <ProcurementAppBar controller={controller} />
