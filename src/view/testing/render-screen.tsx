@@ -11,7 +11,7 @@
 // stores that user's login, pushes the pages over "/" and renders them with the dialog and
 // sheet hosts, as the app does. Names without a page show a page that says their name.
 import { act } from '@testing-library/react';
-import type { Navigator } from '../../app/navigator';
+import type { Navigator } from '../../navigation';
 import { logIn, recordRequests, startTestServer, type SentRequest } from '../../net/test-backend';
 import {
   useFakePlatform as fakePlatformPerTest,
