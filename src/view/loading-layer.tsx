@@ -5,11 +5,13 @@ import CircularProgress from '@mui/material/CircularProgress';
 export interface LoadingLayerProps {
   /** While true, the layer covers the body and takes its taps. */
   readonly loading: boolean;
+  /** How dark the layer is, from 0 to 1; default 0.5 (lists use 0.3). */
+  readonly opacity?: number;
   readonly children?: ReactNode;
 }
 
-/** A screen's body that a black layer at 50 % opacity, with a spinner, covers while loading. */
-export function LoadingLayer({ loading, children }: LoadingLayerProps) {
+/** A screen's body that a black layer, with a spinner, covers while loading. */
+export function LoadingLayer({ loading, opacity = 0.5, children }: LoadingLayerProps) {
   return (
     <Box aria-busy={loading} sx={{ position: 'relative', height: '100%' }}>
       {children}
@@ -19,7 +21,7 @@ export function LoadingLayer({ loading, children }: LoadingLayerProps) {
             position: 'absolute',
             inset: 0,
             zIndex: 1,
-            bgcolor: 'rgba(0, 0, 0, 0.5)',
+            bgcolor: `rgba(0, 0, 0, ${opacity})`,
             display: 'grid',
             placeItems: 'center',
           }}

@@ -1,0 +1,91 @@
+// The page the list benchmark drives: a work-order-like list of n rows, drawn on demand.
+import Box from '@mui/material/Box';
+import ListItemButton from '@mui/material/ListItemButton';
+import Typography from '@mui/material/Typography';
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
+import { colorTheme1, colorTheme2, colorTheme5 } from '../../src/view/colors';
+import { StatusPill, VirtualList, type StatusColors } from '../../src/view/list';
+
+const colors: StatusColors = {
+  byStatus: { 'In Progress': colorTheme5, Closed: colorTheme2 },
+  other: colorTheme1,
+};
+const statuses = ['Assign', 'In Progress', 'Closed', 'WR Check'];
+
+interface Task {
+  id: string;
+  no: string;
+  by: string;
+  status: string;
+}
+
+const tasks = (count: number): Task[] =>
+  Array.from({ length: count }, (_, i) => ({
+    id: String(i),
+    no: `WO/2026/${String(i).padStart(5, '0')}`,
+    by: i % 5 ? 'Ravi Kumar' : 'A reporter whose name is long enough to wrap onto a second line',
+    status: statuses[i % statuses.length] ?? 'Assign',
+  }));
+
+function List({ items }: { items: Task[] }) {
+  return (
+    <VirtualList
+      label="Tasks"
+      items={items}
+      getKey={(task) => task.id}
+      onRefresh={() => undefined}
+      renderRow={(task) => (
+        <ListItemButton sx={{ gap: 1.5 }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography sx={{ fontWeight: 700 }}>{task.no}</Typography>
+            <Typography variant="body2">Work Order</Typography>
+            <Typography variant="body2">2026-12-21 09:30:00</Typography>
+            <Typography variant="body2">{task.by}</Typography>
+          </Box>
+          <StatusPill status={task.status} colors={colors} />
+        </ListItemButton>
+      )}
+    />
+  );
+}
+
+const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+let root: Root | undefined;
+
+declare global {
+  interface Window {
+    /** Milliseconds from handing over n rows to the frame that shows them. */
+    drawRows(count: number): Promise<number>;
+    /** The longest gap between frames, in milliseconds, while scrolling to the end in steps. */
+    scrollToEnd(): Promise<number>;
+  }
+}
+
+window.drawRows = async (count) => {
+  root?.unmount();
+  const container = document.getElementById('root');
+  if (!container) throw new Error('no root');
+  root = createRoot(container);
+  const items = tasks(count);
+  await frame();
+  const start = performance.now();
+  flushSync(() => root?.render(<List items={items} />));
+  await frame();
+  await frame();
+  return performance.now() - start;
+};
+
+window.scrollToEnd = async () => {
+  const scroller = document.querySelector('[role="list"]')?.parentElement;
+  if (!scroller) throw new Error('no list');
+  let longest = 0;
+  let last = await frame();
+  while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+    scroller.scrollTop += scroller.clientHeight;
+    const now = await frame();
+    longest = Math.max(longest, now - last);
+    last = now;
+  }
+  return longest;
+};

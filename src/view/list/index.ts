@@ -1,0 +1,4 @@
+export { VirtualList, type VirtualListProps } from './virtual-list';
+export { PullToRefresh, pullThreshold, type PullToRefreshProps } from './pull-to-refresh';
+export { StatusPill, statusColor, type StatusColors, type StatusPillProps } from './status-pill';
+export { FilterDropdown, FilterRow, type FilterDropdownProps } from './filter-dropdown';

@@ -1,0 +1,167 @@
+/**
+ * The list kit: what every long list of the app is drawn with.
+ *
+ *   const colors: StatusColors = { byStatus: { Closed: colorTheme2 }, other: colorTheme1 };
+ *   <VirtualList
+ *     label="Tasks"
+ *     items={tasks}
+ *     getKey={(task) => task.woTaskId}
+ *     renderRow={(task) => (
+ *       <ListItemButton onClick={() => open(task)}>
+ *         <ListItemText primary={task.woTaskNo} />
+ *         <StatusPill status={task.woTaskStatus} colors={colors} />
+ *       </ListItemButton>
+ *     )}
+ *     header={<FilterRow><FilterDropdown label="Status" … /></FilterRow>}
+ *     onRefresh={() => holder.reload()}   // pull-to-refresh; its spinner shows until this settles
+ *     loading={firstLoadPending}          // the translucent layer with a spinner
+ *     emptyText="No tasks"
+ *   />
+ *
+ * Only the rows near the visible part are in the page; each row's height is measured as it is
+ * drawn, so rows may differ in height. A `header` scrolls with the rows; a filter row that must
+ * stay put goes above the list instead. The list fills its parent's height: give it one (a flex
+ * column child with `flex: 1, minHeight: 0`, or a fixed height).
+ */
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import {
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import { useRef, type Key, type ReactNode } from 'react';
+import { colorTheme3 } from '../colors';
+import { LoadingLayer } from '../loading-layer';
+import { PullToRefresh } from './pull-to-refresh';
+
+export interface VirtualListProps<T> {
+  /** Names the list for screen readers, such as "Tasks". */
+  readonly label: string;
+  readonly items: readonly T[];
+  /** A key that stays with the item across reloads. */
+  readonly getKey: (item: T, index: number) => Key;
+  readonly renderRow: (item: T, index: number) => ReactNode;
+  /** Above the first row, scrolling with the rows. */
+  readonly header?: ReactNode;
+  /** A guess of a row's height in CSS pixels, until it is measured; default 96. */
+  readonly estimateRowHeight?: number;
+  /** A divider line between neighbouring rows; default true. */
+  readonly dividers?: boolean;
+  /** Pull-to-refresh runs this; none, no pull. */
+  readonly onRefresh?: () => Promise<unknown> | void;
+  /** While true, a translucent layer with a spinner covers the list and takes its taps. */
+  readonly loading?: boolean;
+  /** Shown under the header when there are no items and nothing is loading. */
+  readonly emptyText?: string;
+  /** Space left and right of the rows, in CSS pixels; default 0. */
+  readonly gutter?: number;
+}
+
+// A scroller not laid out yet (a page behind another, a test's document) counts as the size of
+// the window, so that its first rows are drawn rather than none.
+function observeRectOrWindow(
+  instance: Virtualizer<HTMLDivElement, Element>,
+  callback: (rect: { width: number; height: number }) => void,
+) {
+  return observeElementRect(instance, (rect) => {
+    const view = instance.targetWindow;
+    callback(
+      rect.height > 0 || !view ? rect : { width: view.innerWidth, height: view.innerHeight },
+    );
+  });
+}
+
+export function VirtualList<T>({
+  label,
+  items,
+  getKey,
+  renderRow,
+  header,
+  estimateRowHeight = 96,
+  dividers = true,
+  onRefresh,
+  loading = false,
+  emptyText,
+  gutter = 0,
+}: VirtualListProps<T>) {
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const first = header === undefined ? 0 : 1;
+  // The virtualiser hands out new functions each render; nothing here memoises them.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: items.length + first,
+    getScrollElement: () => scrollerRef.current,
+    estimateSize: () => estimateRowHeight,
+    getItemKey: (index) => {
+      const item = items[index - first];
+      return index < first || item === undefined ? '\u0000header' : getKey(item, index - first);
+    },
+    observeElementRect: observeRectOrWindow,
+    // A row of no height has not been laid out (a test's document): it keeps the guess.
+    measureElement: (element, entry, instance) =>
+      measureElement(element, entry, instance) || estimateRowHeight,
+    overscan: 6,
+    useFlushSync: false,
+  });
+
+  const rows = virtualizer.getVirtualItems();
+  const empty = items.length === 0 && !loading && emptyText !== undefined;
+  const list = (
+    <Box
+      ref={scrollerRef}
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+        WebkitOverflowScrolling: 'touch',
+      }}
+    >
+      <Box
+        role="list"
+        aria-label={label}
+        sx={{ position: 'relative', height: virtualizer.getTotalSize(), mx: `${gutter}px` }}
+      >
+        {rows.map((row) => {
+          const index = row.index - first;
+          const item = items[index];
+          const isHeader = row.index < first;
+          return (
+            <Box
+              key={row.key}
+              ref={virtualizer.measureElement}
+              data-index={row.index}
+              {...(isHeader
+                ? {}
+                : { role: 'listitem', 'aria-setsize': items.length, 'aria-posinset': index + 1 })}
+              sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
+              style={{ transform: `translateY(${row.start}px)` }}
+            >
+              {isHeader || item === undefined ? header : renderRow(item, index)}
+              {dividers && !isHeader && index < items.length - 1 ? <Divider /> : null}
+            </Box>
+          );
+        })}
+      </Box>
+      {empty ? (
+        <Typography sx={{ color: colorTheme3, opacity: 0.7, textAlign: 'center', py: 6, px: 3 }}>
+          {emptyText}
+        </Typography>
+      ) : null}
+    </Box>
+  );
+
+  return (
+    <LoadingLayer loading={loading} opacity={0.3}>
+      {onRefresh ? (
+        <PullToRefresh onRefresh={onRefresh} scroller={scrollerRef}>
+          {list}
+        </PullToRefresh>
+      ) : (
+        list
+      )}
+    </LoadingLayer>
+  );
+}
