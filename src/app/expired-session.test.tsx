@@ -1,8 +1,10 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from '../net';
+import { ofSession } from '../net/session';
 import { logIn, startTestServer } from '../net/test-backend';
 import { useFakePlatform } from '../platform/fake';
+import { showDialog } from '../view/dialog/dialog-stack';
 import { closeAllDialogs, renderShell, routeNames, topDialog } from '../view/testing/shell-fixture';
 import { installExpiredSessionHandler } from './expired-session';
 
@@ -46,6 +48,20 @@ describe('an expired session met by a request without a screen', () => {
     await waitFor(() => expect(routeNames(navigator)).toEqual(['/']));
     expect(await fake().preferences.getString('USER')).toBeNull();
     expect(await fake().preferences.getString('latitude')).toBeNull();
+  });
+
+  it('stands alone: the failure of the request that met it never reaches its page', async () => {
+    const navigator = await openAfterLogin();
+    const provider = new Provider();
+    provider.path = '/utility_meter/Electricity';
+    void ofSession(provider.fetchUtilities({ meter: true })).catch(() =>
+      showDialog(() => <p role="dialog">the page's own failure</p>),
+    );
+    const okay = await screen.findByRole('button', { name: 'Okay' });
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    await userEvent.click(okay);
+    await waitFor(() => expect(routeNames(navigator)).toEqual(['/']));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   });
 
   it('ends the session too when the dialog is dismissed without "Okay"', async () => {

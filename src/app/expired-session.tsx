@@ -1,13 +1,14 @@
 import { endExpiredSession, sessionExpiredMessage, setSessionExpiredHandler } from '../net';
 import { CustomDialog } from '../view/custom-dialog';
 import { showDialog } from '../view/dialog/dialog-stack';
+import { endSession } from '../view/session-end';
 import type { Navigator } from '../navigation';
 
 /**
  * Ends the session when the server says it expired, whether or not the request came from a
- * screen: one "Expired Session" dialog over the top page at a time; once it is closed, the stored
- * login is removed and the whole stack is reset to the login screen alone, so that back cannot
- * return into the ended session.
+ * screen: one "Expired Session" dialog over the top page at a time; once it is closed, the session
+ * ends as a logout does (`endSession`): every dialog of the old pages closes and the login screen
+ * is left alone, so that back cannot return into the ended session.
  */
 export function installExpiredSessionHandler(navigator: Navigator): void {
   let showing = false;
@@ -28,7 +29,7 @@ export function installExpiredSessionHandler(navigator: Navigator): void {
     )
       .then(() => endExpiredSession())
       .then((ended) => {
-        if (ended) void navigator.pushNamedAndRemoveUntil('/', () => false);
+        if (ended) return endSession(navigator);
       })
       .finally(() => {
         showing = false;

@@ -1,5 +1,6 @@
 import { removeStoredLogin, User } from '../model/user';
 import { platform } from '../platform';
+import { closeSession } from './session';
 
 /** The "error" texts of a reply that tell an expired session, compared as whole texts. */
 export const expiredSessionErrors: readonly string[] = [
@@ -20,8 +21,12 @@ export function setSessionExpiredHandler(next: SessionExpiredHandler): void {
   handler = next;
 }
 
-/** Tells the app shell; returns at once. */
+/**
+ * Tells the app shell; returns at once. The session is over from now: the replies still to come
+ * of it (the failure of this very request included) never reach their screens.
+ */
 export function notifySessionExpired(context: unknown): void {
+  closeSession();
   try {
     handler?.(context);
   } catch (error) {
@@ -31,8 +36,8 @@ export function notifySessionExpired(context: unknown): void {
 
 /**
  * The step after the expired-session dialog has closed: when a login is still stored, its
- * removal is started and the result is true (the shell then returns to "/"); when an earlier
- * dialog has removed it already, nothing happens and the result is false.
+ * removal is started and the result is true (the shell then ends the session at "/"); when an
+ * earlier dialog or a logout has removed it already, nothing happens and the result is false.
  */
 export async function endExpiredSession(): Promise<boolean> {
   try {

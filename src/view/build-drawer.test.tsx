@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { User, removeStoredLogin } from '../model/user';
+import { User } from '../model/user';
 import { useFakePlatform } from '../platform/fake';
 import { bar } from './bar';
 import { BuildDrawer } from './build-drawer';
@@ -77,7 +77,6 @@ describe('BuildDrawer', () => {
     const session: DrawerSession = {
       getPrefUser: () => new Promise((resolve) => (arrive = resolve)),
       fromMap: (text) => User.fromMap(text),
-      removeStoredLogin,
     };
     renderPages(['/homepage', '/workorder'], session);
     await openMenu();

@@ -8,15 +8,15 @@ import ListItemText from '@mui/material/ListItemText';
 import { grey } from '@mui/material/colors';
 import { useNavigator } from '../navigation';
 import { photoUrl } from '../net/photo-url';
-import { platform } from '../platform';
 import { storedLoginSession, type DrawerSession, type DrawerUser } from './drawer-session';
 import { NetworkImage } from './network-image';
 import { usePageFrame } from './page-frame';
+import { endSession } from './session-end';
 
 export interface BuildDrawerProps {
   /** Leaves out the Home entry; the home page sets it. */
   readonly hideHome: boolean;
-  /** Where the user comes from and how logging out ends the session. Default: the stored login. */
+  /** Where the user comes from. Default: the stored login. */
   readonly session?: DrawerSession;
 }
 
@@ -26,7 +26,7 @@ const homeDelay = 300;
 /**
  * The side menu of the main pages, in a `Scaffold`'s drawer. Each time it is shown it reads the
  * stored login; once read, the logo and the user's row head the entries. Logout ends the
- * session and leaves the login page alone on the stack, so back cannot return into it.
+ * session (`endSession`), leaving the login page alone on the stack.
  */
 export function BuildDrawer({ hideHome, session = storedLoginSession }: BuildDrawerProps) {
   const navigator = useNavigator();
@@ -57,13 +57,8 @@ export function BuildDrawer({ hideHome, session = storedLoginSession }: BuildDra
     setTimeout(() => navigator.popUntil('/homepage'), homeDelay);
   };
   const logout = () => {
-    void session
-      .removeStoredLogin()
-      .catch((error: unknown) => platform.logger.error('logout', error))
-      .then(() => {
-        closeDrawer();
-        void navigator.pushNamedAndRemoveUntil('/', () => false);
-      });
+    closeDrawer();
+    void endSession(navigator);
   };
   const profile = open('/profile');
 

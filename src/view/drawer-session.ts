@@ -1,4 +1,4 @@
-import { User, removeStoredLogin } from '../model/user';
+import { User } from '../model/user';
 
 /** What the side drawer shows of the user. */
 export interface DrawerUser {
@@ -6,19 +6,16 @@ export interface DrawerUser {
   readonly imgUrl?: string | undefined;
 }
 
-/** How the side drawer reads the stored login and ends it. */
+/** How the side drawer reads the stored login. */
 export interface DrawerSession {
   /** The stored login text; fails when nobody is logged in. */
   getPrefUser(): Promise<string>;
   /** Reads the stored text; throws when it cannot be read. */
   fromMap(text: string): DrawerUser;
-  /** Removes the stored login and the position taken at login. */
-  removeStoredLogin(): Promise<void>;
 }
 
 /** The stored login of the preferences. */
 export const storedLoginSession: DrawerSession = {
   getPrefUser: () => User.getPrefUser(),
   fromMap: (text) => User.fromMap(text),
-  removeStoredLogin: () => removeStoredLogin(),
 };

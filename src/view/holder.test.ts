@@ -1,4 +1,5 @@
 import { pending } from '../test/pending';
+import { closeSession } from '../net/session';
 import { Holder, latest } from './holder';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
@@ -65,17 +66,20 @@ describe('latest', () => {
   });
 });
 
-describe('a disposed holder', () => {
-  it('changes nothing and navigates nowhere when replies come after dispose()', async () => {
+describe('a holder whose replies come too late', () => {
+  it.each([
+    ['after dispose()', (bloc: MeterBloc) => bloc.dispose()],
+    ['after the session ended', () => closeSession()],
+  ])('changes nothing and navigates nowhere %s', async (_, end) => {
     const bloc = new MeterBloc();
     const list = pending<string[]>();
     const saved = pending<string>();
     void bloc.choose(list.promise);
     void bloc.save(saved.promise);
-    bloc.dispose();
+    end(bloc);
     list.resolve(['E1']);
     saved.resolve('/homepage');
     await flush();
-    expect([bloc.disposed, bloc.meters.getValue(), bloc.navigated]).toEqual([true, [], []]);
+    expect([bloc.meters.getValue(), bloc.navigated]).toEqual([[], []]);
   });
 });

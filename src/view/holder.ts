@@ -1,4 +1,5 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
+import { currentSession, keepIf } from '../net/session';
 
 /**
  * A subject's read-only side, what a holder shows of its state: its value now, and the stream
@@ -6,25 +7,11 @@ import { BehaviorSubject, type Observable } from 'rxjs';
  */
 export type View<T> = Observable<T> & { getValue(): T };
 
-/** A promise that never settles: a dropped reply becomes one, so no code after it runs. */
-const never = new Promise<never>(() => {});
-
-/** The reply or failure of `request`, if `keep()` still holds when it comes; else never. */
-async function keepIf<T>(request: PromiseLike<T>, keep: () => boolean): Promise<T> {
-  let value: T;
-  try {
-    value = await request;
-  } catch (error) {
-    if (keep()) throw error;
-    return never;
-  }
-  return keep() ? value : never;
-}
-
 /**
  * The sequence guard of one list, search or drop-down: `await guard(request)` gives the reply
- * (or throws the failure) only when no later request went through the same guard meanwhile and
- * `alive()` still holds. An older reply never arrives, so nothing after its `await` runs.
+ * (or throws the failure) only when no later request went through the same guard meanwhile,
+ * the session it was sent in goes on and `alive()` still holds. Any other reply never arrives,
+ * so nothing after its `await` runs.
  */
 export function latest(
   alive: () => boolean = () => true,
@@ -33,7 +20,8 @@ export function latest(
   return (request) => {
     last += 1;
     const mine = last;
-    return keepIf(request, () => mine === last && alive());
+    const session = currentSession();
+    return keepIf(request, () => mine === last && !session.ended && alive());
   };
 }
 
@@ -41,7 +29,8 @@ export function latest(
  * The base of a screen's state holder. Keep subjects private (`#rows = this.subject([])`), show
  * them read-only (`get rows(): View<Row[]> { return this.#rows; }`), take commands as methods,
  * and await every request through `this.guard(...)`, or a `this.latest()` guard for a list:
- * after `dispose()` no reply arrives, so a closed screen changes nothing and navigates nowhere.
+ * after `dispose()`, or once the session has ended, no reply arrives, so a closed screen or an
+ * ended session changes nothing and navigates nowhere.
  */
 export abstract class Holder {
   readonly #subjects: BehaviorSubject<unknown>[] = [];
@@ -58,9 +47,10 @@ export abstract class Holder {
     return subject;
   }
 
-  /** The reply of `request` while the holder lives; after `dispose()` it never arrives. */
+  /** The reply of `request` while the holder and the session live; else it never arrives. */
   protected guard<T>(request: PromiseLike<T>): Promise<T> {
-    return keepIf(request, () => !this.#disposed);
+    const session = currentSession();
+    return keepIf(request, () => !session.ended && !this.#disposed);
   }
 
   /** A sequence guard (see `latest`) that also drops the replies that come after `dispose()`. */

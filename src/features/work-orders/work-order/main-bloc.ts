@@ -1,6 +1,6 @@
 import type { WorkOrderStatus } from '../../../model';
 import { platform } from '../../../platform';
-import { Holder, type View } from '../holder';
+import { Holder, type View } from '../../../view/holder';
 import { woApiPath } from '../api/paths';
 import { WOProvider } from '../api/wo-provider';
 
