@@ -9,5 +9,6 @@ if [ ! -x "$node_bin/node" ]; then
   echo "cap: $node_bin/node is missing; run npm ci first" >&2
   exit 1
 fi
-export PATH="$node_bin:$PATH"
+# The tool runs the project's own scripts (package.json "capacitor:copy:after") with this PATH.
+export PATH="$node_bin:$root/node_modules/.bin:$PATH"
 exec node "$root/node_modules/@capacitor/cli/bin/capacitor" "$@"

@@ -1,11 +1,16 @@
-// Draws the app's image assets (public/assets/*) as SVG and renders them to PNG/JPEG in Chromium.
+// Draws the app's image assets (public/assets/*) and the artwork of the phone apps' icons and
+// splash screens (resources/*) as SVG and renders them to PNG/JPEG in Chromium.
 // Run with: npx tsx scripts/make-assets.ts (needs a Chromium; see scripts/find-chromium.sh).
+// The icons and splash screens in every size the platforms ask for are made from resources/ by
+// scripts/check-native.ts (the Capacitor assets tool).
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { readFileSync, mkdirSync } from 'node:fs';
 
 const out = 'public/assets';
+const native = 'resources';
 mkdirSync(out, { recursive: true });
+mkdirSync(native, { recursive: true });
 
 function iconPaths(name: string): string {
   const src = readFileSync(`node_modules/@mui/icons-material/${name}.js`, 'utf8');
@@ -90,8 +95,37 @@ const illustration = (icon: string) => `
   <g transform="translate(22 22) scale(2.333)" fill="url(#j)">${iconPaths(icon)}</g>
 </svg>`;
 
+/** The wrench alone, white, centred in a square of `size` with `margin` on every side. */
+const glyph = (size: number, margin: number) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">
+  <g transform="translate(${margin} ${margin}) scale(${(100 - 2 * margin) / 24})" fill="#fff">${iconPaths('Build')}</g>
+</svg>`;
+
+const gradientSquare = (size: number) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">
+  <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+    <stop offset="0" stop-color="${teal}"/><stop offset="1" stop-color="${darkTeal}"/></linearGradient></defs>
+  <rect width="100" height="100" fill="url(#g)"/>
+</svg>`;
+
+const layered = (size: number, margin: number) =>
+  `<div style="position:relative;width:${size}px;height:${size}px">
+     <div style="position:absolute;inset:0">${gradientSquare(size)}</div>
+     <div style="position:absolute;inset:0">${glyph(size, margin)}</div></div>`;
+
+/** The splash: the white wrench over the white name, in the middle of a square of `background`. */
+const splash = (size: number, background: string) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
+  <rect width="${size}" height="${size}" fill="${background}"/>
+  <g transform="translate(${size / 2 - 180} ${size / 2 - 330}) scale(15)" fill="#fff">${iconPaths('Build')}</g>
+  <text x="${size / 2}" y="${size / 2 + 200}" text-anchor="middle" font-family="Nunito Sans, Avenir, Arial, sans-serif"
+    font-size="190" font-weight="800" fill="#fff" letter-spacing="3">Fixa 2.0</text>
+</svg>`;
+
 interface Asset {
   file: string;
+  /** Default public/assets. */
+  dir?: string;
   svg: string;
   w: number;
   h: number;
@@ -115,6 +149,13 @@ const assets: Asset[] = [
   { file: 'profile.png', svg: avatar, w: 256, h: 256 },
   { file: 'Email.png', svg: illustration('MarkEmailUnread'), w: 360, h: 360 },
   { file: 'changepassword.png', svg: illustration('LockReset'), w: 360, h: 360 },
+  // The phone apps' artwork: a full icon, the two layers of Android's adaptive icon (the glyph
+  // inside the middle two thirds that every launcher's mask keeps), and the splash screens.
+  { dir: native, file: 'icon-only.png', svg: layered(1024, 22), w: 1024, h: 1024 },
+  { dir: native, file: 'icon-foreground.png', svg: glyph(1024, 31), w: 1024, h: 1024 },
+  { dir: native, file: 'icon-background.png', svg: gradientSquare(1024), w: 1024, h: 1024 },
+  { dir: native, file: 'splash.png', svg: splash(2732, teal), w: 2732, h: 2732 },
+  { dir: native, file: 'splash-dark.png', svg: splash(2732, darkTeal), w: 2732, h: 2732 },
 ];
 
 const executablePath =
@@ -136,8 +177,8 @@ for (const a of assets) {
   );
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({
-    path: `${out}/${a.file}`,
-    omitBackground: !a.jpeg,
+    path: `${a.dir ?? out}/${a.file}`,
+    omitBackground: !a.jpeg && a.file !== 'icon-only.png',
     type: a.jpeg ? 'jpeg' : 'png',
     ...(a.jpeg ? { quality: 82 } : {}),
     clip: { x: 0, y: 0, width: a.w, height: a.h },

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# The whole check: install, type-check, lint, unit and component tests, build, browser journeys.
+# The whole check: install, type-check, lint, unit and component tests, build, the native projects
+# made afresh and compared with the committed ones, browser journeys.
 # Every step runs; any failing step fails the run; one summary line at the end.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -26,6 +27,7 @@ step format npx prettier --check . --log-level warn
 step unit npx vitest run
 step unit-new-york env TZ=America/New_York npx vitest run src/model
 step build env VITE_NET_DOMAIN=http://127.0.0.1:8788 npx vite build --logLevel warn
+step native npx tsx scripts/check-native.ts
 if [ -n "${CHROMIUM_PATH}" ]; then
   step e2e npx playwright test
 fi

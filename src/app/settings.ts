@@ -2,9 +2,11 @@
  * App-wide settings fixed at build time. The support contact texts come from the build
  * environment (VITE_SUPPORT_*); the defaults are the maker's published contact details.
  */
+import { appName } from './identity';
+
 const env = import.meta.env ?? {};
 
-export const appTitle = 'Fixa 2.0';
+export const appTitle = appName;
 export const appLocale = 'en-US';
 // Avenir where the phone has it; otherwise the bundled Nunito Sans, a close geometric sans.
 export const fontFamily = [
