@@ -1,70 +1,137 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
 import type { ResetArguments } from '../features/homepage/reset-arguments';
-import type { SupportProps } from '../features/homepage/support';
-import type { GeneratedRoute, RouteGenerator, RouteRequest } from '../navigation';
+import type { ComplaintDType, RequestTask } from '../model';
+import type { GeneratedRoute, RouteGenerator } from '../navigation';
 import { routePage } from './route-page';
 import { supportContacts } from './settings';
 
-declare module '../navigation' {
-  interface RouteArguments {
-    '/': undefined;
-    '/homepage': undefined;
-    '/support': undefined;
-    '/profile': undefined;
-    '/reset': ResetArguments;
-    ROUTE_SIGNATURE: string;
-    ROUTE_PURCHASE_ORDER: undefined;
-  }
-}
-
 /** A screen whose code loads when its route first builds its page. */
-function screen<P extends object>(
-  load: () => Promise<Record<string, unknown>>,
-  name: string,
-): ComponentType<P> {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazy(async () => ({ default: await load() }));
 }
 
-const Support = screen<SupportProps>(() => import('../features/homepage/support'), 'Support');
-const ResetPassword = screen(() => import('../features/homepage/reset-password'), 'ResetPassword');
-const SignatureView = screen<{ userId: string }>(
-  () => import('../features/homepage/signature'),
-  'SignatureView',
+const Login = lazyScreen(() => import('../features/login/login').then((m) => m.Login));
+const Homepage = lazyScreen(() => import('../features/homepage/homepage').then((m) => m.Homepage));
+const Support = lazyScreen(() =>
+  import('../features/homepage/support/support').then((m) => m.Support),
 );
-const Profile = screen(() => import('../features/profile/profile'), 'Profile');
-const Login = screen(() => import('../features/login/login'), 'Login');
-const Homepage = screen(() => import('../features/homepage/homepage'), 'Homepage');
-const ProcumentHomepage = screen(
-  () => import('../features/store/procurement'),
-  'ProcumentHomepage',
+const Profile = lazyScreen(() =>
+  import('../features/profile/profile/profile').then((m) => m.Profile),
 );
-const PurchaseOrder = screen(() => import('../features/store/procurement'), 'PurchaseOrder');
+const ResetPassword = lazyScreen(() =>
+  import('../features/homepage/reset-password/reset-password').then((m) => m.ResetPassword),
+);
+const SignatureView = lazyScreen(() =>
+  import('../features/homepage/signature/signature-view').then((m) => m.SignatureView),
+);
+const ProcumentHomepage = lazyScreen(() =>
+  import('../features/store/procurement/procument-homepage').then((m) => m.ProcumentHomepage),
+);
+const PurchaseOrder = lazyScreen(() =>
+  import('../features/store/procurement/purchase-order').then((m) => m.PurchaseOrder),
+);
 
-function named(request: RouteRequest, build: () => ReactNode): GeneratedRoute {
-  return { name: request.name, build: () => routePage(build()) };
+/**
+ * Stands for a state holder or argument record of a screen that is not built yet. No value has
+ * this type, so nothing can push its route with an argument until the real type replaces it.
+ */
+declare const pendingType: unique symbol;
+type NotBuiltYet<Name extends string> = { readonly [pendingType]: Name };
+
+/** What a row makes of a route request: whether the route carries the name, and its page. */
+interface RoutePage {
+  readonly named: boolean;
+  readonly build: () => ReactNode;
+}
+
+/** A row of the table: the argument's type is the parameter's. */
+type RouteRow<A> = (argument: A) => RoutePage;
+
+/** A row whose screen exists; its page is built, from the argument, when first shown. */
+function screen<A = undefined>(build: (argument: A) => ReactNode): RouteRow<A> {
+  return (argument) => ({ named: true, build: () => build(argument) });
+}
+
+/** What a name outside the table opens: the procurement home, on a route without a name. */
+const fallback: RoutePage = { named: false, build: () => <ProcumentHomepage /> };
+
+/** A declared name whose screen is not built yet: it opens what an unknown name opens. */
+function notBuilt<A = undefined>(): RouteRow<A> {
+  return () => fallback;
 }
 
 /**
- * The one table that turns every route name into its page. Names compare by exact,
- * case-sensitive equality; any other name opens the procurement home on a route without a name.
+ * The one table of route names, in the order they are compared, each with its argument type and
+ * its screen. Names compare by exact, case-sensitive equality of the whole text.
+ *
+ * A screen that lands turns its row from `notBuilt` into `screen`, in one line, for example
+ *   ROUTE_DETAILS: screen((partId: string) => <MaterialDetails partId={partId} />),
+ * and replaces any `NotBuiltYet` type it takes by its own. A row that converts its argument at
+ * lookup, or whose route carries no name for some arguments, is written as a `RouteRow` directly.
  */
-export const generateRoute: RouteGenerator = (request) => {
-  switch (request.name) {
-    case '/':
-      return named(request, () => <Login />);
-    case '/homepage':
-      return named(request, () => <Homepage />);
-    case '/support':
-      return named(request, () => <Support {...supportContacts} />);
-    case '/profile':
-      return named(request, () => <Profile />);
-    case '/reset':
-      return named(request, () => <ResetPassword />);
-    case 'ROUTE_PURCHASE_ORDER':
-      return named(request, () => <PurchaseOrder />);
-    case 'ROUTE_SIGNATURE':
-      return named(request, () => <SignatureView userId={String(request.argument)} />);
-    default:
-      return { name: null, build: () => routePage(<ProcumentHomepage />) };
-  }
+const routeTable = {
+  '/': screen(() => <Login />),
+  '/homepage': screen(() => <Homepage />),
+  '/ppm': notBuilt(),
+  '/workorder': notBuilt(),
+  '/support': screen(() => <Support {...supportContacts} />),
+  // The screen reads its argument from its route.
+  '/search_complaint': notBuilt<NotBuiltYet<'SearchComplaintArguments'>>(),
+  // The tab of the PPM home the search was opened from; the screen reads it from its route.
+  '/search': notBuilt<number>(),
+  '/profile': screen(() => <Profile />),
+  '/reset': screen((_argument: ResetArguments) => <ResetPassword />),
+  '/monitoring': notBuilt(),
+  // The part line's identifier.
+  ROUTE_MATERIAL: notBuilt<string>(),
+  ROUTE_TECHNICIAN: notBuilt<NotBuiltYet<'BlocTechnician'> | undefined>(),
+  ROUTE_TECHNICIAN_DETAIL: notBuilt<NotBuiltYet<'Item'> | undefined>(),
+  ROUTE_ENGINEER: notBuilt<NotBuiltYet<'BlocTechnician'>>(),
+  ROUTE_INVENTORY: notBuilt(),
+  ROUTE_CHECKIN: notBuilt(),
+  ROUTE_CHECKOUT: notBuilt(),
+  ROUTE_MATERIAL_INFO: notBuilt<ComplaintDType>(),
+  ROUTE_CHECKIN_REQUEST: notBuilt(),
+  ROUTE_REGISTER_ITEM: notBuilt(),
+  ROUTE_PURCHASE_REQUEST: notBuilt(),
+  ROUTE_PURCHASE_ORDER: screen(() => <PurchaseOrder />),
+  ROUTE__MATERIAL_REQUEST: notBuilt<RequestTask>(),
+  ROUTE__MATERIAL_REQUEST_VIEW: notBuilt<RequestTask>(),
+  ROUTE_STOCK_REQUEST: notBuilt<RequestTask>(),
+  ROUTE_DASHBOARD: notBuilt(),
+  // The part identifier.
+  ROUTE_DETAILS: notBuilt<string>(),
+  // The delivery order's identifier.
+  ROUTE_CHECKIN_DETAILS: notBuilt<string>(),
+  ROUTE_STOCKIN: notBuilt(),
+  ROUTE_ADD_STOCKIN: notBuilt(),
+  ROUTE_UTILITIES: notBuilt(),
+  ROUTE_SIGNATURE: screen((userId: string) => <SignatureView userId={userId} />),
+};
+
+type RouteTable = typeof routeTable;
+
+/** Every route name of the app with its argument type, as the table declares them. */
+export type AppRouteArguments = {
+  [N in keyof RouteTable]: Parameters<RouteTable[N]>[0];
+};
+
+declare module '../navigation' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteArguments extends AppRouteArguments {}
+}
+
+/** The route names, in the table's order. */
+export const routeNames = Object.keys(routeTable) as (keyof RouteTable)[];
+
+/**
+ * Turns a route request into its page. Any other name than the table's (a name can arrive as
+ * plain text at run time) opens the procurement home on a route without a name.
+ */
+export const generateRoute: RouteGenerator = ({ name, argument }): GeneratedRoute => {
+  const row: RouteRow<unknown> | undefined = Object.hasOwn(routeTable, name)
+    ? (routeTable[name as keyof RouteTable] as RouteRow<unknown>)
+    : undefined;
+  const page = row ? row(argument) : fallback;
+  return { name: page.named ? name : null, build: () => routePage(page.build()) };
 };

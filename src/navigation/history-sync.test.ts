@@ -1,10 +1,10 @@
 import { browserHistory } from './history-sync';
 import type { Navigator, NavigatorOptions } from './navigator';
-import { makeNavigator, routeNames } from './navigator-fixture';
+import { makeNavigator, routeNames, type AnyRoutes } from './navigator-fixture';
 
-let navigator: Navigator | undefined;
+let navigator: Navigator<AnyRoutes> | undefined;
 
-function open(names: string[] = [], options: Partial<NavigatorOptions> = {}) {
+function open(names: string[] = [], options: Partial<NavigatorOptions<AnyRoutes>> = {}) {
   navigator = makeNavigator({ history: browserHistory(), ...options });
   for (const name of names) navigator.pushNamed(name);
   return navigator;

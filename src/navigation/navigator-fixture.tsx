@@ -16,21 +16,28 @@ export function RoutePage() {
   );
 }
 
+/** The map of the navigator tests: any name, with any argument. */
+export type AnyRoutes = Record<string, unknown>;
+
 /** Every name opens a `RoutePage` carrying that name. */
 export const generateTestRoute: RouteGenerator = ({ name }) => ({
   name,
   build: () => <RoutePage />,
 });
 
-export function makeNavigator(options: Partial<NavigatorOptions> = {}) {
-  return createNavigator({ initialRoute: '/', generateRoute: generateTestRoute, ...options });
+export function makeNavigator(options: Partial<NavigatorOptions<AnyRoutes>> = {}) {
+  return createNavigator<AnyRoutes>({
+    initialRoute: '/',
+    generateRoute: generateTestRoute,
+    ...options,
+  });
 }
 
 export function routeNames(navigator: { routes: readonly { name: string | null }[] }) {
   return navigator.routes.map((route) => route.name);
 }
 
-export function renderNavigator(options: Partial<NavigatorOptions> = {}) {
+export function renderNavigator(options: Partial<NavigatorOptions<AnyRoutes>> = {}) {
   const navigator = makeNavigator(options);
   render(<NavigatorHost navigator={navigator} />);
   return navigator;

@@ -18,7 +18,7 @@ function Form({ onMount }: { onMount: () => void }) {
         Note <input />
       </label>
       <button onClick={() => setCount(count + 1)}>Counted {count}</button>
-      <button onClick={() => void navigator.pushNamed('/next', 'from form')}>Next</button>
+      <button onClick={() => void navigator.pushNamed('ROUTE_SIGNATURE', 'from form')}>Next</button>
     </section>
   );
 }
@@ -68,7 +68,7 @@ describe('NavigatorHost', () => {
     expect(form).toHaveAttribute('aria-hidden', 'true');
     expect(form).toHaveAttribute('inert');
     expect(screen.queryByRole('textbox', { name: 'Note' })).not.toBeInTheDocument();
-    expect(within(page('/next')).getByText('argument: "from form"')).toBeVisible();
+    expect(within(page('ROUTE_SIGNATURE')).getByText('argument: "from form"')).toBeVisible();
 
     navigate(() => navigator.pop());
     expect(form).toBeVisible();

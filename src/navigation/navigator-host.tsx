@@ -1,18 +1,24 @@
-import { useMemo, useState, useSyncExternalStore, type AnimationEvent } from 'react';
+import {
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type AnimationEvent,
+  type ReactNode,
+} from 'react';
 import type { Navigator } from './navigator';
 import { NavigatorContext, RouteContext, type RouteInfo } from './route-context';
-import type { RouteEntry } from './route-types';
+import type { RouteEntry, RouteMap } from './route-types';
 import './navigator-host.css';
 
 interface PageProps {
-  readonly navigator: Navigator;
+  readonly page: ReactNode;
   readonly entry: RouteEntry;
   readonly isCurrent: boolean;
   readonly enters: boolean;
 }
 
 /** One page, full-screen; kept mounted but hidden and inert while covered. */
-function Page({ navigator, entry, isCurrent, enters }: PageProps) {
+function Page({ page, entry, isCurrent, enters }: PageProps) {
   const [entering, setEntering] = useState(enters);
   // A page covered before its entrance ended does not replay it when shown again.
   if (entering && !isCurrent) setEntering(false);
@@ -33,23 +39,30 @@ function Page({ navigator, entry, isCurrent, enters }: PageProps) {
       inert={!isCurrent}
       onAnimationEnd={onAnimationEnd}
     >
-      <RouteContext value={route}>{navigator.buildPage(entry)}</RouteContext>
+      <RouteContext value={route}>{page}</RouteContext>
     </div>
   );
 }
 
-/** Renders the navigator's stack: every page stays mounted, only the top one is shown. */
-export function NavigatorHost({ navigator }: { readonly navigator: Navigator }) {
+/**
+ * Renders the navigator's stack: every page stays mounted, only the top one is shown. Its pages
+ * reach the navigator through `useNavigator()`, typed with the app's route names.
+ */
+export function NavigatorHost<M extends RouteMap>({
+  navigator,
+}: {
+  readonly navigator: Navigator<M>;
+}) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   // The pages there from the start appear without an entrance.
   const [initialKeys] = useState(() => new Set(entries.map((entry) => entry.key)));
   return (
-    <NavigatorContext value={navigator}>
+    <NavigatorContext value={navigator as unknown as Navigator}>
       <div className="fixa-navigator">
         {entries.map((entry, index) => (
           <Page
             key={entry.key}
-            navigator={navigator}
+            page={navigator.buildPage(entry)}
             entry={entry}
             isCurrent={index === entries.length - 1}
             enters={!initialKeys.has(entry.key)}

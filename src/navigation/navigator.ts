@@ -5,14 +5,16 @@ import type {
   ReplacementParameters,
   RouteEntry,
   RouteGenerator,
+  RouteArguments,
+  RouteMap,
   RouteMatch,
   RouteName,
   RoutePredicate,
 } from './route-types';
 
-export interface NavigatorOptions {
+export interface NavigatorOptions<M extends RouteMap = RouteArguments> {
   /** The name of the first page, opened through `generateRoute` without an argument. */
-  readonly initialRoute: RouteName;
+  readonly initialRoute: NoInfer<RouteName<M>>;
   readonly generateRoute: RouteGenerator;
   /** Subscribes to the device's back button; each press then pops like the browser's back. */
   readonly subscribeBackButton?: (handler: () => boolean) => () => void;
@@ -21,8 +23,8 @@ export interface NavigatorOptions {
 }
 
 /** Options of a page pushed already built. It carries no name unless one is given. */
-export interface PushOptions {
-  readonly name?: string | null;
+export interface PushOptions<M extends RouteMap = RouteArguments> {
+  readonly name?: RouteName<M> | null;
   readonly argument?: unknown;
 }
 
@@ -31,7 +33,7 @@ interface StackItem {
   readonly settle: (result: unknown) => void;
 }
 
-function matcher(match: RouteMatch): RoutePredicate {
+function matcher(match: RoutePredicate | string): RoutePredicate {
   return typeof match === 'string' ? (route) => route.name === match : match;
 }
 
@@ -42,8 +44,9 @@ function matcher(match: RouteMatch): RoutePredicate {
  * popped; it can only be replaced.
  *
  * Create it once, outside rendering: it attaches to the history and the back button at creation.
+ * `M` is the name → argument map the operations accept: the app's route names by default.
  */
-export class Navigator {
+export class Navigator<M extends RouteMap = RouteArguments> {
   readonly #generateRoute: RouteGenerator;
   readonly #listeners = new Set<() => void>();
   readonly #pages = new WeakMap<RouteEntry, ReactNode>();
@@ -53,7 +56,7 @@ export class Navigator {
   #snapshot: readonly RouteEntry[];
   #nextKey = 0;
 
-  constructor(options: NavigatorOptions) {
+  constructor(options: NavigatorOptions<M>) {
     this.#generateRoute = options.generateRoute;
     this.#items = [this.#named(options.initialRoute, undefined).item];
     this.#snapshot = this.#items.map((item) => item.entry);
@@ -85,16 +88,19 @@ export class Navigator {
     return this.#pages.get(entry);
   }
 
-  pushNamed<N extends RouteName, T = unknown>(
+  pushNamed<N extends RouteName<M>, T = unknown>(
     name: N,
-    ...[argument]: ArgumentParameter<N>
+    ...[argument]: ArgumentParameter<M, N>
   ): Promise<T | undefined> {
     const { item, promise } = this.#named(name, argument);
     this.#commit(this.#items.length, item, undefined);
     return promise as Promise<T | undefined>;
   }
 
-  push<T = unknown>(builder: () => ReactNode, options: PushOptions = {}): Promise<T | undefined> {
+  push<T = unknown>(
+    builder: () => ReactNode,
+    options: PushOptions<M> = {},
+  ): Promise<T | undefined> {
     const { item, promise } = this.#item(options.name ?? null, options.argument, builder);
     this.#commit(this.#items.length, item, undefined);
     return promise as Promise<T | undefined>;
@@ -136,9 +142,9 @@ export class Navigator {
   }
 
   /** Replaces the top page by the named route; the replaced page's push settles with `result`. */
-  pushReplacementNamed<N extends RouteName, T = unknown>(
+  pushReplacementNamed<N extends RouteName<M>, T = unknown>(
     name: N,
-    ...[argument, result]: ReplacementParameters<N>
+    ...[argument, result]: ReplacementParameters<M, N>
   ): Promise<T | undefined> {
     const { item, promise } = this.#named(name, argument);
     this.#commit(this.#items.length - 1, item, result);
@@ -149,10 +155,10 @@ export class Navigator {
    * Removes pages from the top until one satisfies `until`, then pushes the named route. When no
    * page satisfies it, the new page is left alone on the stack.
    */
-  pushNamedAndRemoveUntil<N extends RouteName, T = unknown>(
+  pushNamedAndRemoveUntil<N extends RouteName<M>, T = unknown>(
     name: N,
-    until: RouteMatch,
-    ...[argument]: ArgumentParameter<N>
+    until: RouteMatch<M>,
+    ...[argument]: ArgumentParameter<M, N>
   ): Promise<T | undefined> {
     const { item, promise } = this.#named(name, argument);
     this.#commit(this.#keptBy(until), item, undefined);
@@ -160,7 +166,7 @@ export class Navigator {
   }
 
   /** Pops until the top page satisfies `until` (a predicate or a route name), or is the first. */
-  popUntil(until: RouteMatch): void {
+  popUntil(until: RouteMatch<M>): void {
     const keep = Math.max(this.#keptBy(until), 1);
     if (keep < this.#items.length) this.#commit(keep, undefined, undefined);
   }
@@ -171,7 +177,7 @@ export class Navigator {
   }
 
   /** How many pages, from the first, stay when removing from the top until `until` holds. */
-  #keptBy(until: RouteMatch): number {
+  #keptBy(until: RouteMatch<M>): number {
     const holds = matcher(until);
     for (let index = this.#items.length - 1; index >= 0; index -= 1) {
       const item = this.#items[index];
@@ -210,6 +216,8 @@ export class Navigator {
   }
 }
 
-export function createNavigator(options: NavigatorOptions): Navigator {
+export function createNavigator<M extends RouteMap = RouteArguments>(
+  options: NavigatorOptions<M>,
+): Navigator<M> {
   return new Navigator(options);
 }

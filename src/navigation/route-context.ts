@@ -2,11 +2,11 @@ import { createContext, useContext } from 'react';
 import type { Navigator } from './navigator';
 import type { RouteArgument, RouteName } from './route-types';
 
-/** What a page knows of its own route. */
-export interface RouteInfo<N extends RouteName = string> {
+/** What a page knows of its own route; its argument is typed once the route is named. */
+export interface RouteInfo<N extends RouteName | undefined = undefined> {
   /** The name the route carries; null for a route without a name. */
   readonly name: string | null;
-  readonly argument: RouteArgument<N>;
+  readonly argument: N extends RouteName ? RouteArgument<N> : unknown;
   /** Whether the page is the top one, the one shown. */
   readonly isCurrent: boolean;
 }
@@ -26,7 +26,7 @@ export function useNavigator(): Navigator {
  * The route of the page this is rendered in. Name the route to get its argument typed:
  * `useRoute<'ROUTE_SIGNATURE'>().argument` is the route table's type for that name.
  */
-export function useRoute<N extends RouteName = string>(): RouteInfo<N> {
+export function useRoute<N extends RouteName | undefined = undefined>(): RouteInfo<N> {
   const route = useContext(RouteContext);
   if (!route) throw new Error('useRoute is used outside a page of a NavigatorHost');
   return route as RouteInfo<N>;

@@ -1,16 +1,16 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { Navigator } from '../navigation';
+import type { Navigator, PlainRouteName } from '../navigation';
 import { renderShell, routeNames, run } from './testing/shell-fixture';
 import { bottomSheets, showBottomSheet } from './bottom-sheet';
 
 afterEach(() => act(() => bottomSheets.closeAll()));
 
-/** The app's shell, its sheet host included; "/viewer" has a button that counts its clicks. */
-function renderPages(stack: string[], clicks = { count: 0 }): Navigator {
+/** The app's shell, its sheet host included; "/support" has a button that counts its clicks. */
+function renderPages(stack: PlainRouteName[], clicks = { count: 0 }): Navigator {
   return renderShell({
     stack,
-    pages: { '/viewer': () => <button onClick={() => (clicks.count += 1)}>Count</button> },
+    pages: { '/support': () => <button onClick={() => (clicks.count += 1)}>Count</button> },
   });
 }
 
@@ -90,7 +90,7 @@ describe('showBottomSheet', () => {
     const navigator = renderPages(['/profile'], clicks);
     const state = openChoices();
 
-    run(() => void navigator.pushNamed('/viewer'));
+    run(() => void navigator.pushNamed('/support'));
     await waitFor(() => expect(sheet()).not.toBeInTheDocument());
     await userEvent.setup().click(screen.getByRole('button', { name: 'Count' }));
     expect(clicks.count).toBe(1);
@@ -107,7 +107,7 @@ describe('showBottomSheet', () => {
   });
 
   it('closes when the page it was opened over leaves the stack', async () => {
-    const navigator = renderPages(['/profile', '/edit']);
+    const navigator = renderPages(['/profile', '/monitoring']);
     const state = openChoices();
     run(() => navigator.popUntil('/profile'));
     await waitFor(() => expect(state.settled).toBe(true));

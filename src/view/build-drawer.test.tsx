@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { PlainRouteName } from '../navigation';
 import { User } from '../model/user';
 import { useFakePlatform } from '../platform/fake';
 import { bar } from './bar';
@@ -42,14 +43,14 @@ function MenuPage({ title, session }: { title: string; session?: DrawerSession }
   );
 }
 
-function renderPages(stack: string[], session?: DrawerSession) {
+function renderPages(stack: PlainRouteName[], session?: DrawerSession) {
   homeMounts = 0;
   return renderShell({
     stack,
     pages: {
       '/homepage': () => <MenuPage title="Home" session={session} />,
       '/workorder': () => <MenuPage title="Work Order" session={session} />,
-      '/detail': () => <MenuPage title="Work Order Detail" session={session} />,
+      '/ppm': () => <MenuPage title="Preventive Maintenance" session={session} />,
     },
   });
 }
@@ -147,7 +148,7 @@ describe('BuildDrawer', () => {
   });
 
   it('returns with Home to the existing home page, after closing', async () => {
-    const navigator = renderPages(['/homepage', '/workorder', '/detail']);
+    const navigator = renderPages(['/homepage', '/workorder', '/ppm']);
     const home = navigator.routes[1];
     await openMenu();
     await userEvent.click(within(menu()).getByRole('button', { name: 'Home' }));
@@ -175,7 +176,7 @@ describe('BuildDrawer', () => {
   });
 
   it('logs out: the stored login and position are gone and the login page is alone', async () => {
-    const navigator = renderPages(['/homepage', '/workorder', '/detail']);
+    const navigator = renderPages(['/homepage', '/workorder', '/ppm']);
     await openMenu();
     await userEvent.click(within(menu()).getByRole('button', { name: 'Logout' }));
 

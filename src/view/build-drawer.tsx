@@ -6,7 +6,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { grey } from '@mui/material/colors';
-import { useNavigator } from '../navigation';
+import { useNavigator, type RouteName } from '../navigation';
 import { photoUrl } from '../net/photo-url';
 import { storedLoginSession, type DrawerSession, type DrawerUser } from './drawer-session';
 import { NetworkImage } from './network-image';
@@ -48,7 +48,7 @@ export function BuildDrawer({ hideHome, session = storedLoginSession }: BuildDra
   }, [session]);
 
   const closeDrawer = () => frame?.closeDrawer();
-  const open = (route: string) => () => {
+  const open = (route: RouteName) => () => {
     closeDrawer();
     void navigator.pushNamed(route);
   };

@@ -48,7 +48,7 @@ describe.each(pairs)('the $pair CustomDialog', ({ Dialog }) => {
 
     it('returns to rootPage from two pages above it, the dialog going with them', async () => {
       const user = userEvent.setup();
-      const navigator = renderShell({ stack: ['/homepage', '/workorder', '/detail'] });
+      const navigator = renderShell({ stack: ['/homepage', '/workorder', '/ppm'] });
       const home = navigator.routes[1];
       const dialog = open({ rootPage: '/homepage' });
 

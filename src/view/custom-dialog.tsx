@@ -1,3 +1,4 @@
+import type { RouteName } from '../navigation';
 import { Button } from './button';
 import { colorTheme2 } from './colors';
 import { MessageLayout, RemarkLayout } from './dialog/layouts';
@@ -16,7 +17,7 @@ export interface CustomDialogProps {
   /** Message layout: run by the main button, the dialog staying open. */
   readonly okayTapped?: (() => void) | undefined;
   /** Message layout: without `okayTapped`, the main button pops back to this route. */
-  readonly rootPage?: string | undefined;
+  readonly rootPage?: RouteName | undefined;
   /** Remark layout: run by the main button with the remark. */
   readonly remarkTapped?: ((remark: string) => void) | undefined;
   /** Remark layout: show a second action. */

@@ -1,10 +1,11 @@
+import type { RouteName } from '../../navigation';
 import { failureText } from '../../net/failure-text';
 import { platform } from '../../platform';
 import { CustomDialog } from '../../view/custom-dialog';
 import { showDialog } from '../../view/dialog/dialog-stack';
 
 /** The page the account screens return to after a successful request. */
-export const profileRoute = '/profile';
+export const profileRoute = '/profile' satisfies RouteName;
 
 /**
  * A request's result: the message in the shared dialog. After a success "Okay" pops back to the

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useNavigator, type Navigator } from '../../navigation';
+import { useNavigator, type Navigator, type PlainRouteName } from '../../navigation';
 import { CustomDialog } from '../custom-dialog';
 import { closeAllDialogs, renderShell, routeNames, run } from '../testing/shell-fixture';
 import { showDialog } from './dialog-stack';
@@ -120,11 +120,11 @@ describe('a dialog and the page it opened over', () => {
     const clicks = { count: 0 };
     const navigator = renderShell({
       stack: ['/homepage'],
-      pages: { '/signature': counterPage(clicks) },
+      pages: { '/support': counterPage(clicks) },
     });
     const note = openNote('on home');
 
-    run(() => void navigator.pushNamed('/signature'));
+    run(() => void navigator.pushNamed('/support'));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     // Still there, kept as it was, but neither shown nor covering the page.
     const hidden = screen.getByRole('dialog', { hidden: true });
@@ -145,7 +145,7 @@ describe('a dialog and the page it opened over', () => {
     const navigator = renderShell({ stack: ['/homepage'] });
     function Onward() {
       const nav = useNavigator();
-      return <button onClick={() => void nav.pushNamed('/signature')}>Onward</button>;
+      return <button onClick={() => void nav.pushNamed('/support')}>Onward</button>;
     }
     run(() => showDialog(() => <Onward />));
     const onward = screen.getByRole('button', { name: 'Onward' });
@@ -153,24 +153,24 @@ describe('a dialog and the page it opened over', () => {
     await user.click(onward);
     // The same button while the dialog fades out under the new page.
     await expect(user.click(onward)).rejects.toThrow(/pointer-events/);
-    expect(routeNames(navigator)).toEqual(['/', '/homepage', '/signature']);
+    expect(routeNames(navigator)).toEqual(['/', '/homepage', '/support']);
 
     run(() => navigator.pop());
     await waitFor(() => expect(screen.getByRole('dialog')).toBeVisible());
     await user.click(screen.getByRole('button', { name: 'Onward' }));
-    expect(routeNames(navigator)).toEqual(['/', '/homepage', '/signature']);
+    expect(routeNames(navigator)).toEqual(['/', '/homepage', '/support']);
   });
 
   it('lets back presses close only the dialogs showing', async () => {
     const navigator = renderShell({ stack: ['/homepage'] });
     const home = openNote('on home');
-    run(() => void navigator.pushNamed('/signature'));
+    run(() => void navigator.pushNamed('/support'));
     const signature = openNote('on signature');
     expect(screen.getByRole('dialog')).toHaveTextContent('on signature');
 
     run(() => navigator.maybePop());
     await waitFor(() => expect(signature.settled).toBe(true));
-    expect(routeNames(navigator)).toEqual(['/', '/homepage', '/signature']);
+    expect(routeNames(navigator)).toEqual(['/', '/homepage', '/support']);
 
     // The home page's dialog is covered: the press is the covering page's.
     run(() => navigator.maybePop());
@@ -183,11 +183,11 @@ describe('a dialog and the page it opened over', () => {
     expect(routeNames(navigator)).toEqual(['/', '/homepage']);
   });
 
-  it.each([
+  it.each<{ way: string; stack: PlainRouteName[]; leave: (n: Navigator) => unknown }>([
     { way: 'popped while on top', stack: ['/homepage'], leave: (n: Navigator) => n.pop() },
     {
       way: 'popped from under a page over it',
-      stack: ['/homepage', '/signature'],
+      stack: ['/homepage', '/support'],
       leave: (n: Navigator) => n.popUntil('/'),
     },
     {
@@ -215,7 +215,7 @@ describe('a dialog and the page it opened over', () => {
     const navigator = renderShell({ stack: ['/homepage'] });
     expect(screen.getByRole('dialog')).toHaveTextContent('early');
 
-    run(() => void navigator.pushNamed('/signature'));
+    run(() => void navigator.pushNamed('/support'));
     expect(screen.getByRole('dialog')).toBeVisible();
     run(() => navigator.popUntil('/'));
     expect(screen.getByRole('dialog')).toBeVisible();
@@ -227,7 +227,7 @@ describe('a dialog and the page it opened over', () => {
     const navigator = renderShell({
       stack: ['/homepage'],
       pages: {
-        '/signature': () => (
+        '/support': () => (
           <button
             onClick={() =>
               void showDialog((close) => (
@@ -254,14 +254,14 @@ describe('a dialog and the page it opened over', () => {
           description="You need set initial signature"
           image="assets/icon_trans.png"
           rootPage="/homepage"
-          okayTapped={() => void navigator.pushNamed('/signature')}
+          okayTapped={() => void navigator.pushNamed('/support')}
           close={close}
         />
       )).then(() => (homeSettled = true)),
     );
 
     await user.click(screen.getByRole('button', { name: 'Okay' }));
-    expect(routeNames(navigator)).toEqual(['/', '/homepage', '/signature']);
+    expect(routeNames(navigator)).toEqual(['/', '/homepage', '/support']);
     await user.click(await screen.findByRole('button', { name: 'Submit' }));
     expect(screen.getByRole('dialog')).toHaveTextContent('Signature saved');
 

@@ -1,10 +1,10 @@
-import { useNavigator } from '../../navigation';
+import { useNavigator, type RouteName } from '../../navigation';
 import { platform } from '../../platform';
 import { popUntilPage } from '../overlay/overlay-pages';
 
 export interface MessageActions {
   readonly okayTapped?: (() => void) | undefined;
-  readonly rootPage?: string | undefined;
+  readonly rootPage?: RouteName | undefined;
   readonly close: () => void;
 }
 

@@ -1,4 +1,4 @@
-import type { Navigator } from '../../navigation';
+import type { Navigator, RouteName } from '../../navigation';
 import type { DialogStack, OpenDialog } from '../dialog/dialog-stack';
 
 /**
@@ -113,7 +113,7 @@ export function overlayPages(stack: DialogStack, navigator: Navigator): OverlayP
  * as `Navigator.popUntil` does, and closes the overlays open over that page too: they lie above
  * it, like the pages popped.
  */
-export function popUntilPage(navigator: Navigator, name: string): void {
+export function popUntilPage(navigator: Navigator, name: RouteName): void {
   const entries = navigator.getSnapshot();
   const target = entries.findLast((entry) => entry.name === name) ?? entries[0];
   navigator.popUntil(name);

@@ -1,6 +1,13 @@
 import type { ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { createNavigator, NavigatorHost, useRoute, type Navigator } from '../../navigation';
+import {
+  createNavigator,
+  NavigatorHost,
+  useRoute,
+  type Navigator,
+  type PlainRouteName,
+  type RouteName,
+} from '../../navigation';
 import { BottomSheetHost } from '../bottom-sheet';
 import { DialogHost } from '../dialog/dialog-host';
 import { dialogs } from '../dialog/dialog-stack';
@@ -13,16 +20,19 @@ function NamedPage() {
 
 export interface ShellOptions {
   /** Pages pushed over "/", in order. */
-  readonly stack?: readonly string[];
+  readonly stack?: readonly PlainRouteName[];
   /** Pages built for some names; every other name opens a page showing its name. */
-  readonly pages?: Readonly<Record<string, () => ReactNode>>;
+  readonly pages?: Partial<Record<RouteName, () => ReactNode>>;
 }
 
 /** Renders a real navigator with the dialog host beside its pages, as the app does. */
 export function renderShell({ stack = [], pages = {} }: ShellOptions = {}): Navigator {
   const navigator = createNavigator({
     initialRoute: '/',
-    generateRoute: ({ name }) => ({ name, build: () => pages[name]?.() ?? <NamedPage /> }),
+    generateRoute: ({ name }) => ({
+      name,
+      build: () => pages[name as RouteName]?.() ?? <NamedPage />,
+    }),
   });
   for (const name of stack) void navigator.pushNamed(name);
   render(
