@@ -9,5 +9,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'eslint-rules/**/*.test.ts'],
     setupFiles: ['./src/test/setup.ts'],
     restoreMocks: true,
+    // Screen tests load their screen's code on first render; a machine busy with other builds
+    // can take seconds for that. A hang still fails, later.
+    testTimeout: 20_000,
   },
 });
