@@ -5,6 +5,7 @@ import { createFakeDeviceIdentifier, type FakeDeviceIdentifier } from './device-
 import { createFakeFileStore, type FakeFileStore } from './files';
 import { createFakeImageCompressor, type FakeImageCompressor } from './image-compress';
 import { setPlatform, type Platform } from './index';
+import { createBrowserKeyboardWatch } from './keyboard';
 import { createFakeLauncher, type FakeLauncher } from './launcher';
 import { createFakeLocation, type FakeLocation, type FakeLocationState } from './location';
 import { createFakeLogger, type FakeLogger } from './logger';
@@ -64,6 +65,8 @@ export function createFakePlatform(overrides: FakePlatformOverrides = {}): FakeP
     camera: createFakeCamera(overrides.photos),
     imageCompressor: createFakeImageCompressor(),
     files: createFakeFileStore(),
+    // The browser's own watch: tests open the keyboard by shrinking a stubbed visualViewport.
+    keyboard: createBrowserKeyboardWatch(),
     signaturePad: createFakeSignaturePadFactory(),
   };
 }

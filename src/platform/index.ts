@@ -3,6 +3,7 @@ import { createCameraService, type CameraService } from './camera';
 import { createDeviceIdentifier, type DeviceIdentifier } from './device-id';
 import { createFileStore, type FileStore } from './files';
 import { createImageCompressor, type ImageCompressor } from './image-compress';
+import { createKeyboardWatch, type KeyboardWatch } from './keyboard';
 import { createUrlLauncher, type UrlLauncher } from './launcher';
 import { createLocationService, type LocationService } from './location';
 import { createLogger, type Logger } from './logger';
@@ -24,6 +25,7 @@ export {
 export type { DeviceIdentifier } from './device-id';
 export { readBytes, type FileStore } from './files';
 export { jpegSize, type ImageCompressor, type JpegOptions, type PixelSize } from './image-compress';
+export type { KeyboardWatch } from './keyboard';
 export { openableUrl, type UrlLauncher } from './launcher';
 export type { GeoPosition, LocationPermission, LocationService } from './location';
 export { maskSecrets, type Logger } from './logger';
@@ -62,6 +64,7 @@ export interface Platform {
   camera: CameraService;
   imageCompressor: ImageCompressor;
   files: FileStore;
+  keyboard: KeyboardWatch;
   /** Makes the signature pads: `platform.signaturePad.create(canvas, options)`. */
   signaturePad: SignaturePadFactory;
 }
@@ -82,6 +85,7 @@ export function createDefaultPlatform(): Platform {
     camera: createCameraService(identity),
     imageCompressor: createImageCompressor(),
     files: createFileStore(identity),
+    keyboard: createKeyboardWatch(identity),
     signaturePad: signaturePadFactory,
   };
 }
