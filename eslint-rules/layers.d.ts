@@ -1,4 +1,10 @@
 import type { Rule } from 'eslint';
 
-declare const layers: { rules: { boundaries: Rule.RuleModule } };
+declare const layers: {
+  rules: {
+    boundaries: Rule.RuleModule;
+    'file-names': Rule.RuleModule;
+    'no-cycle': Rule.RuleModule;
+  };
+};
 export default layers;

@@ -36,6 +36,19 @@ tester.run('layers/boundaries', layers.rules.boundaries, {
     { filename: at('src/view/drawer.tsx'), code: "import Box from '@mui/material/Box';" },
     { filename: at('src/net/provider.test.ts'), code: "import { x } from '../../server/testing';" },
     { filename: at('src/net/test-backend.ts'), code: "import { x } from '../../server/testing';" },
+    {
+      filename: at('src/platform/camera.ts'),
+      code: "import { Camera } from '@capacitor/camera'; const p = navigator.geolocation;",
+    },
+    // The app's own stack navigator is no device API, nor is what the browser says of itself.
+    {
+      filename: at('src/view/back-bar.tsx'),
+      code: 'export function f(navigator) { return navigator.geolocation; }',
+    },
+    {
+      filename: at('src/features/login/login.tsx'),
+      code: 'const agent = navigator.userAgent; const online = window.navigator.onLine;',
+    },
   ],
   invalid: [
     {
@@ -90,6 +103,28 @@ tester.run('layers/boundaries', layers.rules.boundaries, {
       filename: at('src/net/provider.ts'),
       code: "import { useNavigator } from '../navigation';",
       errors: 1,
+    },
+    ...[
+      "import { Geolocation } from '@capacitor/geolocation';",
+      "import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';",
+      "import { SecureStorage } from '@aparajita/capacitor-secure-storage';",
+      "const pad = import('signature_pad');",
+    ].map((code) => ({ filename: at('src/features/profile/edit.tsx'), code, errors: 1 })),
+    ...[
+      'navigator.geolocation.getCurrentPosition(() => {});',
+      'navigator.mediaDevices.getUserMedia({ video: true });',
+      "void navigator.clipboard.writeText('x');",
+      "window.navigator['vibrate'](200);",
+      'const allowed = Notification.permission;',
+      "globalThis.localStorage.setItem('k', 'v');",
+      "if (typeof BarcodeDetector !== 'undefined') {}",
+    ].map((code) => ({ filename: at('src/view/field.tsx'), code, errors: 1 })),
+    {
+      // The same, with the browser's globals declared as the app's lint config does.
+      filename: at('src/net/device.ts'),
+      code: 'const where = navigator.geolocation; const said = new Notification("x");',
+      languageOptions: { globals: { navigator: 'readonly', Notification: 'readonly' } },
+      errors: 2,
     },
   ],
 });
