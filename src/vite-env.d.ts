@@ -2,6 +2,7 @@
 
 interface ImportMetaEnv {
   readonly VITE_NET_DOMAIN?: string;
+  readonly VITE_REQUEST_TIMEOUT_MS?: string;
   readonly VITE_SUPPORT_ADDRESS_1?: string;
   readonly VITE_SUPPORT_ADDRESS_2?: string;
   readonly VITE_SUPPORT_ADDRESS_3?: string;

@@ -1,13 +1,12 @@
-import { ReadError } from '../model';
+import { isUserFacing } from './exchange';
 
 /**
- * The message text a failed request carries: the server's "errmsg", "Please try again.", the
- * app's own texts (plain `Error`s) or a reply that could not be read. A transport or parse
- * failure carries none (undefined): callers that show texts show their own message for it.
+ * The message text a failed request carries: the server's "errmsg", "Please try again." or the
+ * app's own texts (a server operation fails only with a plain Error whose message is for the
+ * user). Anything else carries none (undefined).
  */
 export function failureText(error: unknown): string | undefined {
-  if (error instanceof ReadError) return error.message;
-  if (error instanceof Error && error.constructor === Error) return error.message;
+  if (isUserFacing(error)) return error.message;
   if (typeof error === 'string') return error;
   return undefined;
 }

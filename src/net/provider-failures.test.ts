@@ -1,4 +1,3 @@
-import { ReadError } from '../model';
 import { useFakePlatform } from '../platform/fake';
 import { login } from './login';
 import { Provider } from './provider';
@@ -73,31 +72,37 @@ describe('with a stored login', () => {
     expect(await failureOf(op)).toEqual(new Error(tryAgain));
   });
 
-  it.each([...operations, loginOp])(
-    '$name fails with the transport error itself on a dropped connection',
-    async (op) => {
-      fault(op, { kind: 'drop' });
-      const error = await failureOf(op);
-      expect(error).toBeInstanceOf(TypeError);
-      expect(error).not.toEqual(new Error(tryAgain));
-    },
-  );
+  it.each([
+    ['a dropped connection', { kind: 'drop' }, TypeError],
+    ['a reply that is not JSON', { kind: 'not-json' }, SyntaxError],
+  ])('fails with "Please try again." on %s, the detail logged', async (_, effect, detail) => {
+    for (const op of [...operations, loginOp]) {
+      getPlatform().logger.lines.length = 0;
+      fault(op, effect);
+      expect(await failureOf(op), op.name).toEqual(new Error(tryAgain));
+      expect(getPlatform().logger.lines, op.name).toContainEqual({
+        level: 'error',
+        values: [expect.stringMatching(/failed$/), expect.any(detail)],
+      });
+    }
+  });
 
-  it.each([...operations, loginOp])(
-    '$name fails with the parse error on a reply that is not JSON',
-    async (op) => {
-      fault(op, { kind: 'not-json' });
-      expect(await failureOf(op)).toBeInstanceOf(SyntaxError);
-    },
-  );
+  describe('a request that is not answered', () => {
+    afterEach(() => vi.useRealTimers());
 
-  it('login logs a transport error before handing it on', async () => {
-    fault(loginOp, { kind: 'drop' });
-    const error = await failureOf(loginOp);
-    expect(getPlatform().logger.lines).toContainEqual({
-      level: 'error',
-      values: ['Login failed', error],
-    });
+    it.each([...operations, loginOp])(
+      '$name fails with "Please try again." after 30 seconds',
+      async (op) => {
+        vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+        fault(op, { kind: 'slow', ms: 60_000 });
+        let settled = false;
+        const failure = failureOf(op).finally(() => (settled = true));
+        await vi.advanceTimersByTimeAsync(29_000);
+        expect(settled).toBe(false);
+        await vi.advanceTimersByTimeAsync(1_000);
+        expect(await failure).toEqual(new Error(tryAgain));
+      },
+    );
   });
 
   describe('an expired session', () => {
@@ -265,27 +270,30 @@ describe('with a stored login', () => {
     );
   });
 
-  describe("a record that cannot be read fails with the reader's error", () => {
+  describe('a record that cannot be read fails with "Please try again.", the detail logged', () => {
     it.each([
       ['fetch', { result: { file: 5 }, success: 'yes' }],
       ['post', { errmsg: 5, success: 'true' }],
+      ['post', { success: false, errmsg: { text: 'No.' } }],
+      ['put', { success: true, errmsg: 7 }],
+      ['getJson', { success: false, errmsg: ['No.'] }],
       ['put', { success: 1 }],
       ['delete', { success: 'no' }],
       ['fetchComplaint', { result: [{ asset_group_id: 7 }] }],
       ['fetchUtilities', { result: [{ meterId: 'E1' }] }],
-    ])('%s', async (name, body) => {
+    ])('%s of %j', async (name, body) => {
       const op = operation(name);
       fault(op, { kind: 'wrong-types', body: envelope(body) });
-      const error = await failureOf(op);
-      expect(error).toBeInstanceOf(ReadError);
-      expect((error as Error).message).toMatch(/^Deserializing '/);
+      expect(await failureOf(op)).toEqual(new Error(tryAgain));
     });
 
-    it("login of a reply whose texts are numbers fails with the type check's error", async () => {
+    it('login of a reply whose texts are numbers', async () => {
       fault(loginOp, { kind: 'wrong-types' });
-      const error = await failureOf(loginOp);
-      expect(error).toBeInstanceOf(TypeError);
-      expect((error as Error).message).toMatch(/must be a text, not a number/);
+      expect(await failureOf(loginOp)).toEqual(new Error(tryAgain));
+      expect(getPlatform().logger.lines).toContainEqual({
+        level: 'error',
+        values: ['Login failed', expect.any(TypeError)],
+      });
     });
   });
 });

@@ -180,7 +180,7 @@ describe('reply charset', () => {
     await expect(provider('/text').getJson()).resolves.toBe('Café Ampang');
   });
 
-  it("fails with the decoder's error on a charset it does not know", async () => {
+  it('fails with "Please try again." on a charset it does not know', async () => {
     backend.server.use(
       http.get(
         `${backend.baseUrl}/text`,
@@ -190,7 +190,7 @@ describe('reply charset', () => {
           }),
       ),
     );
-    await expect(provider('/text').getJson()).rejects.toBeInstanceOf(RangeError);
+    await expect(provider('/text').getJson()).rejects.toEqual(new Error('Please try again.'));
   });
 });
 
@@ -219,6 +219,20 @@ describe('logging', () => {
     });
     expect(printed).toContain('Token saved.');
     for (const secret of [token, 'Demo@Tech1', 'wrong-Pass1', 'push-77', 'dev-5e1f']) {
+      expect(printed).not.toContain(secret);
+    }
+  });
+  it('logs a reply that is not JSON only by its length and type, even one echoing the form', async () => {
+    await logIn(backend, 'ravi.kumar');
+    const echo = 'action=change_password&old_password=Demo%40Tech1&new_password=N3w%40pass';
+    backend.faults.set({ method: 'POST', path: '/api/m_ppm.php', kind: 'not-json', text: echo });
+    const sent = new Provider().post('/api/m_ppm.php', {
+      body: { action: 'change_password', old_password: 'Demo@Tech1', new_password: 'N3w@pass' },
+    });
+    await expect(sent).rejects.toEqual(new Error('Please try again.'));
+    const printed = JSON.stringify(getPlatform().logger.lines);
+    expect(printed).toContain(`(not JSON: ${echo.length} characters, text/html; charset=utf-8)`);
+    for (const secret of ['Demo%40Tech1', 'N3w%40pass', 'Demo@Tech1', 'N3w@pass']) {
       expect(printed).not.toContain(secret);
     }
   });

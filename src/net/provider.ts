@@ -17,6 +17,7 @@ import {
 import { User } from '../model/user';
 import { platform } from '../platform';
 import { getDeviceDetails } from './device';
+import { exchange, userFacing } from './exchange';
 import { netDomain } from './net-domain';
 import { member, receive, resultLength, serverFailure, tryAgainMessage } from './reply';
 import {
@@ -93,8 +94,15 @@ export type WriteResult<B> = string extends keyof B
 
 type NoBody = Record<never, never>;
 
-/** The reply read as a `ResponseValue`, whose `success` must be true (else its "errmsg"). */
+/**
+ * The reply read as a `ResponseValue`, whose `success` must be true (else its "errmsg"). An
+ * "errmsg" that is not a text fails with "Please try again.", whatever "success" says.
+ */
 function successful(json: unknown): ResponseValue {
+  const errmsg = member(json, 'errmsg');
+  if (errmsg !== undefined && errmsg !== null && typeof errmsg !== 'string') {
+    throw serverFailure(json);
+  }
   const reply = deserialize(ResponseValue, json);
   if (!reply.success) throw new Error(reply.errmsg);
   return reply;
@@ -103,8 +111,9 @@ function successful(json: unknown): ResponseValue {
 /**
  * The app's one server client. Set `path` (and, where needed, `id` and `context`), then call
  * an operation; each authenticated operation reads the session headers afresh, so a Provider
- * may be kept and reused. Failures are Errors whose message is the text to show, or the
- * underlying error of the transport or the parser.
+ * may be kept and reused. Every failure is a plain Error whose message is the text to show: the
+ * server's "errmsg", the app's own message, or "Please try again." for a dropped or timed-out
+ * connection and a reply that cannot be read (whose detail goes to the development log).
  */
 export class Provider {
   /** Appended, encoded, right after `path` by getJson, fetch, put and fetchComplaint. */
@@ -123,19 +132,23 @@ export class Provider {
   }
 
   /** The reply's "result" as decoded, when "success" is true. */
-  async getJson(): Promise<unknown> {
-    const json = await this.#read(this.#target());
-    this.#checkExpired(json);
-    if (member(json, 'success') !== true) throw serverFailure(json);
-    return member(json, 'result');
+  getJson(): Promise<unknown> {
+    return this.#operation(async () => {
+      const json = await this.#read(this.#target());
+      this.#checkExpired(json);
+      if (member(json, 'success') !== true) throw serverFailure(json);
+      return member(json, 'result');
+    });
   }
 
   /** The whole reply as a `ResponseValue`; an empty "result" fails with "Please try again.". */
-  async fetch(): Promise<ResponseValue> {
-    const json = await this.#read(this.#target());
-    this.#checkExpired(json);
-    if (resultLength(json) === 0) throw new Error(tryAgainMessage);
-    return successful(json);
+  fetch(): Promise<ResponseValue> {
+    return this.#operation(async () => {
+      const json = await this.#read(this.#target());
+      this.#checkExpired(json);
+      if (resultLength(json) === 0) throw new Error(tryAgainMessage);
+      return successful(json);
+    });
   }
 
   fetchComplaint(options: FetchComplaintOptions & { group: true }): Promise<ComplaintDGroup[]>;
@@ -157,15 +170,18 @@ export class Provider {
    * The records of the kind the first set flag names, read from "result" ("success" is not
    * looked at); with no flag, the reply's spare-part lines. An empty "result" gives [].
    */
-  async fetchComplaint(options: FetchComplaintOptions = {}): Promise<ComplaintRecord[]> {
-    const { additionalParam } = options;
-    const url = this.#target() + urlTail(additionalParam ?? '');
-    const json = await this.#read(url, ...(additionalParam === undefined ? [] : [additionalParam]));
-    if (this.#checkExpired(json)) throw new Error(sessionExpiredMessage);
-    if (resultLength(json) === 0) return [];
-    const kind = complaintKinds.find(([flag]) => options[flag] === true)?.[1];
-    if (kind) return [...deserializeListOf(kind, member(json, 'result'))];
-    return [...(deserialize(ComplaintResponse, json).items ?? [])];
+  fetchComplaint(options: FetchComplaintOptions = {}): Promise<ComplaintRecord[]> {
+    return this.#operation(async () => {
+      const { additionalParam } = options;
+      const url = this.#target() + urlTail(additionalParam ?? '');
+      const logged = additionalParam === undefined ? [] : [additionalParam];
+      const json = await this.#read(url, ...logged);
+      if (this.#checkExpired(json)) throw new Error(sessionExpiredMessage);
+      if (resultLength(json) === 0) return [];
+      const kind = complaintKinds.find(([flag]) => options[flag] === true)?.[1];
+      if (kind) return [...deserializeListOf(kind, member(json, 'result'))];
+      return [...(deserialize(ComplaintResponse, json).items ?? [])];
+    });
   }
 
   fetchUtilities(options: FetchUtilitiesOptions & { meter: true }): Promise<Meter[]>;
@@ -177,57 +193,72 @@ export class Provider {
    * GET of `path`, then "/" and the `id` given here (not the field); "result" read as meters or
    * readings ("success" is not looked at). An empty "result", or no flag, gives [].
    */
-  async fetchUtilities({ id, meter = false, reading = false }: FetchUtilitiesOptions = {}): Promise<
+  fetchUtilities({ id, meter = false, reading = false }: FetchUtilitiesOptions = {}): Promise<
     Meter[] | Reading[]
   > {
-    const json = await this.#read(
-      netDomain + this.path + (id === undefined ? '' : `/${urlValue(id)}`),
-    );
-    if (this.#checkExpired(json)) throw new Error(sessionExpiredMessage);
-    if (resultLength(json) === 0) return [];
-    const result = member(json, 'result');
-    if (meter) return [...deserializeListOf(Meter, result)];
-    if (reading) return [...deserializeListOf(Reading, result)];
-    return [];
+    return this.#operation(async () => {
+      const json = await this.#read(
+        netDomain + this.path + (id === undefined ? '' : `/${urlValue(id)}`),
+      );
+      if (this.#checkExpired(json)) throw new Error(sessionExpiredMessage);
+      if (resultLength(json) === 0) return [];
+      const result = member(json, 'result');
+      if (meter) return [...deserializeListOf(Meter, result)];
+      if (reading) return [...deserializeListOf(Reading, result)];
+      return [];
+    });
   }
 
   /** POST of the form `body` to `path` (not the fields `path` and `id`). */
-  async post<const B extends FormBody = NoBody>(
+  post<const B extends FormBody = NoBody>(
     path: string,
     { body, includedHeader = true }: PostOptions<B> = {},
   ): Promise<WriteResult<B>> {
-    if (includedHeader) await this.init();
-    const headers = includedHeader ? writeHeaders(this, body) : contentType(body);
-    return this.#write('POST', netDomain + path, headers, body);
+    return this.#operation(async () => {
+      if (includedHeader) await this.init();
+      const headers = includedHeader ? writeHeaders(this, body) : contentType(body);
+      return this.#write('POST', netDomain + path, headers, body);
+    }, path);
   }
 
   /** PUT of the form `body` to `path` + `id`. */
-  async put<const B extends FormBody = NoBody>({ body = {} as B }: { body?: B } = {}): Promise<
+  put<const B extends FormBody = NoBody>({ body = {} as B }: { body?: B } = {}): Promise<
     WriteResult<B>
   > {
-    await this.init();
-    return this.#write('PUT', this.#target(), writeHeaders(this, body), body);
+    return this.#operation(async () => {
+      await this.init();
+      return this.#write('PUT', this.#target(), writeHeaders(this, body), body);
+    });
   }
 
   /** POST of the form `body` to `path`; true when "success" is true. */
-  async postUtilities(body: FormBody, path: string): Promise<true> {
-    await this.init();
-    const json = await this.#send('POST', netDomain + path, writeHeaders(this, body), body);
-    this.#checkExpired(json);
-    if (member(json, 'success') !== true) throw serverFailure(json);
-    return true;
+  postUtilities(body: FormBody, path: string): Promise<true> {
+    return this.#operation(async () => {
+      await this.init();
+      const json = await this.#send('POST', netDomain + path, writeHeaders(this, body), body);
+      this.#checkExpired(json);
+      if (member(json, 'success') !== true) throw serverFailure(json);
+      return true as const;
+    }, path);
   }
 
   /** DELETE of `path`; the reply's "errmsg". An expired session is not looked for here. */
-  async delete(path: string): Promise<string> {
-    await this.init();
-    const json = await this.#send('DELETE', netDomain + path, deleteHeaders(this));
-    return successful(json).errmsg;
+  delete(path: string): Promise<string> {
+    return this.#operation(async () => {
+      await this.init();
+      const json = await this.#send('DELETE', netDomain + path, deleteHeaders(this));
+      return successful(json).errmsg;
+    }, path);
   }
 
   /** Hands the expired session to the app shell, over `context`; returns at once. */
   alert(): void {
     notifySessionExpired(this.context);
+  }
+
+  /** Runs an operation so that its failure carries a text for the user (see `userFacing`). */
+  #operation<T>(run: () => Promise<T>, path = this.path): Promise<T> {
+    return userFacing(`Request to ${path} failed`, run);
   }
 
   #target(): string {
@@ -238,7 +269,7 @@ export class Provider {
   async #read(url: string, ...logged: string[]): Promise<unknown> {
     await this.init();
     platform.logger.log(this.path, ...logged);
-    return receive(await fetch(url, { headers: readHeaders(this) }));
+    return exchange(url, { headers: readHeaders(this) }, (response) => receive(response));
   }
 
   async #write<B extends FormBody>(
@@ -263,7 +294,7 @@ export class Provider {
   ): Promise<unknown> {
     const init: RequestInit = { method, headers };
     if (body) init.body = formBody(body);
-    return receive(await fetch(url, init), method !== 'DELETE');
+    return exchange(url, init, (response) => receive(response, method !== 'DELETE'));
   }
 
   /** True, after telling the app shell, when the reply's "error" tells an expired session. */

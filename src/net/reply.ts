@@ -18,17 +18,38 @@ export function serverFailure(json: unknown): Error {
 
 /**
  * The decoded JSON of a reply. Only status 200 is accepted; any other fails with "Please try
- * again." without the body being read. With `logReply`, the status and the text are logged
- * (masked) first.
+ * again." without the body being read. With `logReply`, the status and the reply are logged
+ * first: a JSON text as it came (the logger masks its secrets), any other text only by its
+ * length and content type.
  */
 export async function receive(response: Response, logReply = false): Promise<unknown> {
   const accepted = response.status === 200;
   const text = logReply || accepted ? replyText(response) : Promise.resolve('');
   if (logReply) {
-    platform.logger.log(`Reply ${response.status}`, await text.catch((error: unknown) => error));
+    platform.logger.log(
+      `Reply ${response.status}`,
+      await text.then(
+        (body) => (isJsonText(body) ? body : describeText(body, response)),
+        (error: unknown) => error,
+      ),
+    );
   }
   if (!accepted) throw new Error(tryAgainMessage);
   return JSON.parse(await text);
+}
+
+function isJsonText(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function describeText(text: string, response: Response): string {
+  const type = response.headers.get('content-type') ?? 'no content type';
+  return `(not JSON: ${text.length} characters, ${type})`;
 }
 
 /**

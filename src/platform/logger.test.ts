@@ -50,6 +50,26 @@ describe('the logger', () => {
     ],
     ['text that only looks like JSON', '{ not json', '{ not json'],
     [
+      'a form-encoded text',
+      'action=login&username=ravi&password=Demo%40Tech1&deviceId=d-1',
+      'action=login&username=ravi&password=***&deviceId=***',
+    ],
+    [
+      'form pairs inside a page',
+      '<p>You sent new_password=S3cret! and token=abc.</p>',
+      '<p>You sent new_password=*** and token=***</p>',
+    ],
+    [
+      'JSON members in a cut-off text',
+      '{"result":{"userName":"ravi","token":"t-1","pin":7,"password":"unfinish',
+      '{"result":{"userName":"ravi","token":"***","pin":7,"password":"***"',
+    ],
+    [
+      'a query without secrets',
+      '/api/m_wo.php?type=list&userId=7',
+      '/api/m_wo.php?type=list&userId=7',
+    ],
+    [
       'headers',
       new Headers({ Authorization: 'Bearer t', Deviceid: 'd', Accept: 'text/html' }),
       { authorization: masked, deviceid: masked, accept: 'text/html' },
@@ -64,6 +84,17 @@ describe('the logger', () => {
     ],
   ])('masks %s', (_, value, expected) => {
     expect(maskSecrets(value)).toEqual(expected);
+  });
+
+  it('masks the secrets in an error message, keeping its kind', () => {
+    const error = new SyntaxError('Unexpected token \'a\', "password=S3cret" is not valid JSON');
+    const shown = maskSecrets(error) as Error;
+    expect(shown).toBeInstanceOf(Error);
+    expect(shown.name).toBe('SyntaxError');
+    expect(shown.message).toBe('Unexpected token \'a\', "password=***" is not valid JSON');
+    expect(shown.stack).not.toContain('S3cret');
+    const plain = new TypeError('Failed to fetch');
+    expect(maskSecrets(plain)).toBe(plain);
   });
 
   it('leaves the given object as it was and copes with cycles and shared parts', () => {

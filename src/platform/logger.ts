@@ -1,7 +1,8 @@
 /**
  * The app's one logger. It prints only in development builds, and it masks the values of secret
  * keys (passwords, tokens, the authorization and device headers, the device identifier) in every
- * object, array and JSON text it is given, however deep.
+ * object, array and JSON text it is given, however deep, and in the form-encoded pairs and JSON
+ * members found in any other text or error message.
  *
  * There is deliberately no way to print a request body: callers log request paths, replies and
  * errors only.
@@ -26,9 +27,10 @@ export function maskSecrets(value: unknown): unknown {
 }
 
 function maskValue(value: unknown, seen: WeakSet<object>): unknown {
-  if (typeof value === 'string') return maskJsonText(value, seen);
+  if (typeof value === 'string') return maskText(value, seen);
   if (typeof value !== 'object' || value === null) return value;
-  if (value instanceof Error || value instanceof Date) return value;
+  if (value instanceof Error) return maskError(value);
+  if (value instanceof Date) return value;
   if (seen.has(value)) return '[Circular]';
   seen.add(value);
   try {
@@ -51,16 +53,51 @@ function entriesOf(value: object): [string, unknown][] {
   return [...(value as Map<unknown, unknown>).entries()].map(([key, item]) => [String(key), item]);
 }
 
-function maskJsonText(text: string, seen: WeakSet<object>): string {
+/** A JSON text with its secrets masked; any other text with its secret pairs masked. */
+function maskText(text: string, seen: WeakSet<object>): string {
   const start = text.trimStart()[0];
-  if (start !== '{' && start !== '[') return text;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return text;
+  if (start === '{' || start === '[') {
+    try {
+      return JSON.stringify(maskValue(JSON.parse(text), seen));
+    } catch {
+      // Not JSON as a whole (cut off, say): masked pair by pair below.
+    }
   }
-  return JSON.stringify(maskValue(parsed, seen));
+  return maskSecretPairs(text);
+}
+
+// A form-encoded pair ("password=p", within "a=1&password=p" or a URL's query) and a JSON
+// member ("password": "p", "token":7), wherever they stand in a text.
+const formPair = /(^|[\s?&;,"'(])([^\s=?&;,"'()]+)=([^\s&;,"')<]*)/g;
+const jsonMember = /("((?:[^"\\]|\\.)*)"\s*:\s*)("(?:[^"\\]|\\.)*"?|[^\s,}\]]+)/g;
+
+/** The text with the value of every secret form pair and JSON member replaced by `masked`. */
+export function maskSecretPairs(text: string): string {
+  return text
+    .replace(formPair, (pair, before: string, key: string) =>
+      isSecretKey(decodedKey(key)) ? `${before}${key}=${masked}` : pair,
+    )
+    .replace(jsonMember, (member, head: string, key: string) =>
+      isSecretKey(key) ? `${head}"${masked}"` : member,
+    );
+}
+
+function decodedKey(key: string): string {
+  try {
+    return decodeURIComponent(key.replace(/\+/g, ' '));
+  } catch {
+    return key;
+  }
+}
+
+/** The error itself when its message holds no secret; else a copy with the secrets masked. */
+function maskError(error: Error): Error {
+  const message = maskSecretPairs(error.message);
+  if (message === error.message) return error;
+  const copy = new Error(message);
+  copy.name = error.name;
+  if (error.stack !== undefined) copy.stack = error.stack.split(error.message).join(message);
+  return copy;
 }
 
 export interface LoggerOptions {

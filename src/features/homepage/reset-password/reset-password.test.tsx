@@ -125,7 +125,7 @@ describe('the first-login password reset', () => {
       { kind: 'status', status: 500 } as const,
       'Please try again.',
     ],
-    ['the connection drops', 'daniel.tan', { kind: 'drop' } as const, 'Failed to fetch'],
+    ['the connection drops', 'daniel.tan', { kind: 'drop' } as const, 'Please try again.'],
   ])(
     'when %s, shows the answer and "Okay" returns to the home page',
     async (_, userName, fault, message) => {

@@ -169,7 +169,7 @@ describe('the user signature screen', () => {
   it.each([
     ['the server refuses', '101', undefined, 'You can only set your own signature.'],
     ['the status is not 200', '102', { kind: 'status', status: 500 } as const, 'Please try again.'],
-    ['the connection drops', '102', { kind: 'drop' } as const, 'Failed to fetch'],
+    ['the connection drops', '102', { kind: 'drop' } as const, 'Please try again.'],
   ])(
     'when %s, shows the answer, keeps the strokes; "Okay" returns home',
     async (_, userId, fault, message) => {

@@ -73,15 +73,13 @@ describe('the forgotten-password screen', () => {
     expect(screen.getByLabelText('Email')).toHaveValue('nobody@fixa.example');
   });
 
-  it('shows no dialog when the connection drops, and the loading layer goes away', async () => {
+  it('shows "Please try again." when the connection drops, and the loading layer goes away', async () => {
     backend.faults.set({ method: 'POST', path: '/api/m_login.php', kind: 'drop' });
     await openForgot();
     await submit('ravi.kumar@fixa.example');
-    await waitFor(() => expect(fake().logger.lines.map((line) => line.level)).toContain('error'));
-    await waitFor(() =>
-      expect(screen.queryByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument(),
-    );
-    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    await screen.findByRole('dialog', { description: 'Please try again.' });
+    expect(fake().logger.lines.map((line) => line.level)).toContain('error');
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument();
     expect(screen.getByLabelText('Email')).toHaveValue('ravi.kumar@fixa.example');
   });
 });

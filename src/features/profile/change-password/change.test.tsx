@@ -132,15 +132,14 @@ describe('the change-password screen', () => {
     expect(backend.store.userByName('ravi.kumar')?.password).toBe(valid);
   });
 
-  it('shows no dialog when the connection drops, and the loading layer goes away', async () => {
+  it('shows "Please try again." when the connection drops, and the loading layer goes away', async () => {
     await openChange();
     backend.faults.set({ method: 'POST', path: '/api/m_ppm.php', kind: 'drop' });
     await submit([valid, 'N3w@pass', 'N3w@pass']);
-    await waitFor(() => expect(fake().logger.lines.map((line) => line.level)).toContain('error'));
-    await waitFor(() =>
-      expect(screen.queryByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument(),
-    );
-    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    await resultDialog('Please try again.');
+    expect(fake().logger.lines.map((line) => line.level)).toContain('error');
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument();
+    expect(screen.getByLabelText('New Password')).toHaveValue('N3w@pass');
   });
 
   it('unmasks only the field whose eye is tapped, and masks it again', async () => {

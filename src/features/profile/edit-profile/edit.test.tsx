@@ -202,16 +202,15 @@ describe('the edit-profile screen', () => {
     expect((await storedUser()).json).toBe(before);
   });
 
-  it('shows nothing for a dropped connection, and the loading layer goes away', async () => {
+  it('shows "Please try again." for a dropped connection, and the loading layer goes away', async () => {
     await openEdit();
     await typeName('Ravi K.')();
     backend.faults.set({ method: 'POST', path: '/api/m_ppm.php', kind: 'drop' });
     await done();
-    await waitFor(() => expect(fake().logger.lines.map((line) => line.level)).toContain('error'));
-    await waitFor(() =>
-      expect(screen.queryByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument(),
-    );
-    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    await screen.findByRole('dialog', { description: 'Please try again.' });
+    expect(fake().logger.lines.map((line) => line.level)).toContain('error');
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument();
+    expect(screen.getByDisplayValue('Ravi K.')).toBeInTheDocument();
     expect((await storedUser()).userFirstName).toBe('Ravi');
   });
 });

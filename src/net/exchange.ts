@@ -1,0 +1,56 @@
+import { platform } from '../platform';
+import { tryAgainMessage } from './reply';
+
+export const defaultRequestTimeoutMs = 30_000;
+
+/** The time limit a build setting gives, in milliseconds; an unusable setting gives the default. */
+export function requestTimeoutFrom(setting: string | undefined): number {
+  const ms = Number(setting);
+  return setting !== undefined && setting.trim() !== '' && Number.isFinite(ms) && ms > 0
+    ? ms
+    : defaultRequestTimeoutMs;
+}
+
+/** How long a request may take, reply body included (VITE_REQUEST_TIMEOUT_MS). */
+export const requestTimeoutMs = requestTimeoutFrom(import.meta.env?.VITE_REQUEST_TIMEOUT_MS);
+
+/**
+ * One request, handled by `handle` (which reads the reply) within the time limit. A request not
+ * answered in time is aborted, so it fails as a dropped connection does.
+ */
+export async function exchange<T>(
+  url: string,
+  init: RequestInit,
+  handle: (response: Response) => Promise<T>,
+): Promise<T> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), requestTimeoutMs);
+  try {
+    return await handle(await fetch(url, { ...init, signal: controller.signal }));
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * A failure the user may be shown as it is: a plain Error, whose text is the server's "errmsg"
+ * or one of the app's own messages. Everything else (transport, parse and record read errors)
+ * is technical.
+ */
+export function isUserFacing(error: unknown): error is Error {
+  return error instanceof Error && error.constructor === Error;
+}
+
+/**
+ * Runs a server operation so that it fails only with a user-facing text: a technical failure
+ * goes to the development log under `what` and becomes "Please try again.".
+ */
+export async function userFacing<T>(what: string, operation: () => Promise<T>): Promise<T> {
+  try {
+    return await operation();
+  } catch (error) {
+    if (isUserFacing(error)) throw error;
+    platform.logger.error(what, error);
+    throw new Error(tryAgainMessage);
+  }
+}
