@@ -1,6 +1,7 @@
 import { useFakePlatform } from '../platform/fake';
 import { login } from './login';
 import { Provider } from './provider';
+import { urlPath } from './url-value';
 import { logIn, operation, recordRequests, replyWith, startTestServer } from './test-backend';
 
 const getPlatform = useFakePlatform();
@@ -173,12 +174,12 @@ describe('request URLs', () => {
 
   it.each([
     [
-      'a query text',
+      'a query of two values',
       '12',
-      '&type=x&q=a b#',
-      '/part/purchase_option_item_type/12&type=x&q=a%20b%23',
+      urlPath`&groupId=${'A&B'}&userId=${'7 #'}`,
+      '/part/purchase_option_item_type/12&groupId=A%26B&userId=7%20%23',
     ],
-    ['a path tail', '12', '/7', '/part/purchase_option_item_type/12/7'],
+    ['a path tail', '12', urlPath`/${7}`, '/part/purchase_option_item_type/12/7'],
     ['nothing', '12', undefined, '/part/purchase_option_item_type/12'],
   ])('fetchComplaint with %s appended', async (_, id, additionalParam, sent) => {
     replyWith(backend, '/part/purchase_option_item_type/*', done);

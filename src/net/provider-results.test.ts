@@ -18,6 +18,7 @@ import { getDeviceDetails } from './device';
 import { login } from './login';
 import { Provider, type FetchComplaintOptions } from './provider';
 import { logIn, replyWith, startTestServer } from './test-backend';
+import { urlPath } from './url-value';
 
 const getPlatform = useFakePlatform();
 const backend = startTestServer();
@@ -205,7 +206,7 @@ describe('logging', () => {
       body: { action: 'save_token', token: 'push-77' },
     });
     replyWith(backend, '/part/x*', envelope([]));
-    await provider('/part/x').fetchComplaint({ additionalParam: '&storeId=4' });
+    await provider('/part/x').fetchComplaint({ additionalParam: urlPath`&storeId=4` });
     await login('ravi.kumar', 'wrong-Pass1').catch(() => undefined);
 
     const printed = JSON.stringify(getPlatform().logger.lines);

@@ -33,7 +33,7 @@ import {
   notifySessionExpired,
   sessionExpiredMessage,
 } from './session-expiry';
-import { urlTail, urlValue } from './url-value';
+import { urlValue, type EncodedPath } from './url-value';
 
 /** The kind flags of `Provider.fetchComplaint`, tested in this order: the first set wins. */
 const complaintKinds = [
@@ -48,7 +48,10 @@ const complaintKinds = [
 
 type ComplaintFlag = (typeof complaintKinds)[number][0];
 
-export type FetchComplaintOptions = { additionalParam?: string } & {
+export type FetchComplaintOptions = {
+  /** Appended after `path` and `id`: built with `urlPath`, so each value in it is encoded. */
+  additionalParam?: EncodedPath;
+} & {
   [F in ComplaintFlag]?: boolean;
 };
 
@@ -173,7 +176,7 @@ export class Provider {
   fetchComplaint(options: FetchComplaintOptions = {}): Promise<ComplaintRecord[]> {
     return this.#operation(async () => {
       const { additionalParam } = options;
-      const url = this.#target() + urlTail(additionalParam ?? '');
+      const url = this.#target() + (additionalParam ?? '');
       const logged = additionalParam === undefined ? [] : [additionalParam];
       const json = await this.#read(url, ...logged);
       if (this.#checkExpired(json)) throw new Error(sessionExpiredMessage);
@@ -281,8 +284,12 @@ export class Provider {
     const action = body?.action ?? '';
     const json = await this.#send(method, url, headers, body);
     this.#checkExpired(json);
-    const reply = successful(json);
-    return (action === 'edit_profile' ? reply : reply.errmsg) as WriteResult<B>;
+    if (action !== 'edit_profile') return successful(json).errmsg as WriteResult<B>;
+    // The reply's "result" is the new picture's address: anything but a text is no address.
+    const picture = member(json, 'result');
+    const noPicture = picture !== undefined && typeof picture !== 'string';
+    const reply = successful(noPicture ? { ...(json as object), result: null } : json);
+    return reply as WriteResult<B>;
   }
 
   /** Sends a request with a form body, if any; writes log their reply. */

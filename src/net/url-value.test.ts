@@ -1,5 +1,5 @@
 import { photoUrl } from './photo-url';
-import { urlTail, urlValue } from './url-value';
+import { urlPath, urlValue, type EncodedPath } from './url-value';
 
 describe('urlValue', () => {
   it.each([
@@ -13,20 +13,33 @@ describe('urlValue', () => {
   });
 });
 
-describe('urlTail', () => {
+describe('urlPath', () => {
+  const group = 'A&B=1/2';
+  const user = 'ravi kumar';
   it.each([
-    ['', ''],
-    ['&storeId=12&groupId=7', '&storeId=12&groupId=7'],
-    ['/12/7', '/12/7'],
-    ['?q=a b&x=#1', '?q=a%20b&x=%231'],
-    ['&name=Café', '&name=Caf%C3%A9'],
-  ])('keeps the structure of %j: %j', (text, encoded) => {
-    expect(urlTail(text)).toBe(encoded);
+    [urlPath`&groupId=${group}&userId=${user}`, '&groupId=A%26B%3D1%2F2&userId=ravi%20kumar'],
+    [urlPath`/${12}/${'7#'}`, '/12/7%23'],
+    [urlPath`&storeId=12`, '&storeId=12'],
+    [urlPath`&name=${'Café'}`, '&name=Caf%C3%A9'],
+  ])('keeps the literal structure and encodes each value: %j', (path, encoded) => {
+    expect(path).toBe(encoded);
+  });
+
+  it('takes only a template, so a joined query tail is refused by the type check', () => {
+    const tail = '&groupId=' + group + '&userId=' + user;
+    // @ts-expect-error a plain text is no encoded path
+    const wrong: EncodedPath = tail;
+    // @ts-expect-error the literal parts must come from a template
+    expect(() => urlPath(tail)).toThrow();
+    expect(wrong).toBe(tail);
   });
 });
 
-it('photoUrl puts "http:" before a "//host/path" address', () => {
-  expect(photoUrl('//127.0.0.1:8787/uploads/u103.png')).toBe(
-    'http://127.0.0.1:8787/uploads/u103.png',
-  );
+it.each([
+  ['//127.0.0.1:8787/uploads/u103.png', 'http://127.0.0.1:8787/uploads/u103.png'],
+  ['https://cdn.example.com/u103.png', 'https://cdn.example.com/u103.png'],
+  ['http://127.0.0.1:8787/uploads/u103.png', 'http://127.0.0.1:8787/uploads/u103.png'],
+  ['HTTPS://cdn.example.com/u.png', 'HTTPS://cdn.example.com/u.png'],
+])('photoUrl of %j is %j', (address, url) => {
+  expect(photoUrl(address)).toBe(url);
 });

@@ -6,14 +6,28 @@ export function urlValue(value: string): string {
   return encodeURIComponent(value);
 }
 
+declare const encodedPath: unique symbol;
+
 /**
- * A text appended after a path that the caller joined from constant structure and values,
- * such as "&storeId=12&q=a b" or "/12/7": every piece between "/", "?", "&" and "=" is
- * encoded, the separators stay.
+ * A path or query tail whose structure is the caller's constant text and whose every value is
+ * encoded on its own. Only `urlPath` makes one, so a tail joined from raw texts can't be passed
+ * where this is wanted.
  */
-export function urlTail(text: string): string {
-  return text
-    .split(/([/?&=])/)
-    .map((piece, i) => (i % 2 === 1 ? piece : urlValue(piece)))
-    .join('');
+export type EncodedPath = string & { readonly [encodedPath]: true };
+
+/**
+ * Joins the literal parts of a template, as written, with its values, each encoded as one
+ * value: urlPath`&groupId=${group}&userId=${user}`. A value holding "&", "=" or "/" stays one
+ * value.
+ */
+export function urlPath(
+  literal: TemplateStringsArray,
+  ...values: readonly (string | number)[]
+): EncodedPath {
+  if (!Array.isArray(literal)) throw new TypeError('urlPath takes a template, not a text');
+  let path = literal[0] ?? '';
+  values.forEach((value, i) => {
+    path += urlValue(String(value)) + (literal[i + 1] ?? '');
+  });
+  return path as EncodedPath;
 }

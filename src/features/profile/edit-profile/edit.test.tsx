@@ -176,6 +176,19 @@ describe('the edit-profile screen', () => {
     expect(await storedUser()).toMatchObject({ userContactNo: '012-1112222', imgUrl: stored });
   });
 
+  it.each([7, true, ['//x/a.png'], { url: '//x/a.png' }])(
+    "keeps the stored picture address when the reply's picture is %j, not a text",
+    async (result) => {
+      await openEdit();
+      await typeContact('012-1112222')();
+      const body = { success: true, error: '', errmsg: 'Profile updated successfully.', result };
+      backend.faults.set({ method: 'POST', path: '/api/m_ppm.php', kind: 'wrong-types', body });
+      await done();
+      await resultDialog('Profile updated successfully.');
+      expect(await storedUser()).toMatchObject({ userContactNo: '012-1112222', imgUrl: stored });
+    },
+  );
+
   it('shows a refusal; "Okay" stays with the edits kept and the stored login untouched', async () => {
     const navigator = await openEdit();
     const before = (await storedUser()).json;
