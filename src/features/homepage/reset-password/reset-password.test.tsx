@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { recordRequests, startTestServer } from '../../../net/test-backend';
+import { logIn, recordRequests, startTestServer } from '../../../net/test-backend';
 import { useFakePlatform } from '../../../platform/fake';
 import { colorTheme3 } from '../../../view/colors';
 import { dialogs } from '../../../view/dialog/dialog-stack';
@@ -16,8 +16,10 @@ import { ResetArguments } from '../reset-arguments';
 import { ResetPassword } from '.';
 
 const backend = startTestServer();
-const sent = recordRequests(backend);
 const fake = useFakePlatform({ deviceId: 'device-7' });
+// The screen opens on a first login, with the login stored.
+beforeEach(() => logIn(backend, 'daniel.tan'));
+const sent = recordRequests(backend);
 afterEach(closeAllDialogs);
 
 /** The home page with the reset screen pushed over it, as on a first login. */
@@ -101,16 +103,20 @@ describe('the first-login password reset', () => {
     }
   });
 
-  it('posts the reset form without session headers, even with a login stored', async () => {
-    await fake().preferences.setString('USER', JSON.stringify({ result: { token: 'secret' } }));
+  it('posts the reset form with the session headers of the stored login', async () => {
+    const token = JSON.parse((await fake().preferences.getString('USER')) ?? '').result.token;
     openReset();
     await save('New@Pass12', 'New@Pass12');
-    await screen.findByRole('dialog');
+    await screen.findByRole('dialog', { description: 'Password updated successfully.' });
     const [request] = await sent();
     expect(request).toEqual({
       method: 'POST',
       url: `${backend.baseUrl}/api/m_login.php`,
-      headers: { 'content-type': 'application/x-www-form-urlencoded; charset=utf-8' },
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded; charset=utf-8',
+        authorization: `Bearer ${token}`,
+        deviceid: 'device-7',
+      },
       body: 'action=reset_password&username=daniel.tan&password=New%40Pass12&deviceId=device-7',
     });
     expect(backend.store.userByName('daniel.tan')?.password).toBe('New@Pass12');
@@ -118,7 +124,7 @@ describe('the first-login password reset', () => {
 
   it.each([
     ['the server accepts', 'daniel.tan', undefined, 'Password updated successfully.'],
-    ['the server refuses', 'nobody', undefined, 'User not found.'],
+    ['the server refuses', 'ravi.kumar', undefined, 'You can only reset your own password.'],
     [
       'the status is not 200',
       'daniel.tan',

@@ -43,8 +43,8 @@ function toast(message: string): void {
 }
 
 /**
- * Route "/reset": on a first login the user sets a new password. It is posted without the
- * session headers, and the answer's dialog returns to the home page.
+ * Route "/reset": on a first login the user sets a new password. It is posted with the session
+ * headers of the login that is under way, and the answer's dialog returns to the home page.
  */
 export function ResetPassword() {
   const route = useRoute<'/reset'>();
@@ -67,7 +67,6 @@ export function ResetPassword() {
           password: newPassword,
           deviceId,
         },
-        includedHeader: false,
       });
       alert(message);
     } catch (error) {
