@@ -77,7 +77,7 @@ export function createDefaultPlatform(): Platform {
     identity,
     deviceId: createDeviceIdentifier(identity),
     location: createLocationService(identity),
-    push: createPushService(identity),
+    push: createPushService(identity, { logger }),
     toast: createToastService(),
     launcher: createUrlLauncher(identity),
     logger,

@@ -143,8 +143,8 @@ describe('the app preferences', () => {
   const keysIn = (backend: MapBackend) => [...backend.map.keys()].sort();
 
   it.each([
-    ['android', ['latitude'], ['USER']],
-    ['ios', ['latitude'], ['USER']],
+    ['android', ['INSTALLED', 'latitude'], ['USER']],
+    ['ios', ['INSTALLED', 'latitude'], ['USER']],
     ['web', ['USER', 'latitude'], []],
   ] as const)('on %s keeps the plain keys %j and the secure keys %j', async (name, p, s) => {
     const { prefs, plain, secure, gate } = setUp(name);
@@ -164,15 +164,71 @@ describe('the app preferences', () => {
     void prefs.remove('USER');
 
     expect(await prefs.getString('USER')).toBeNull();
-    expect(gate.started).toEqual(['secure set USER']);
+    expect(gate.started).toEqual(['plain get INSTALLED']);
 
     await gate.releaseAll();
     await prefs.settled();
     expect(gate.started).toEqual([
+      'plain get INSTALLED',
+      'secure remove USER',
+      'plain set INSTALLED',
       'secure set USER',
       'plain remove latitude',
       'plain remove longitude',
       'secure remove USER',
     ]);
+  });
+
+  describe('a secure login left over from an earlier installation', () => {
+    const login = '{"result":{"token":"old"}}';
+
+    it.each(['ios', 'android'] as const)(
+      'is cleared on %s when the plain storage has no install marker',
+      async (name) => {
+        const plain = createMapBackend();
+        const secure = createMapBackend(new Map([['USER', login]]));
+        const prefs = createPlatformPreferences(
+          createFakePlatformIdentity(name),
+          createFakeLogger(),
+          {
+            plain,
+            secure,
+          },
+        );
+        expect(await prefs.getString('USER')).toBeNull();
+        expect(secure.map.has('USER')).toBe(false);
+        expect(plain.map.get('INSTALLED')).toBe('yes');
+      },
+    );
+
+    it('is kept once the marker is there, as on every later start', async () => {
+      const plain = createMapBackend(new Map([['INSTALLED', 'yes']]));
+      const secure = createMapBackend(new Map([['USER', login]]));
+      const prefs = createPlatformPreferences(
+        createFakePlatformIdentity('ios'),
+        createFakeLogger(),
+        {
+          plain,
+          secure,
+        },
+      );
+      expect(await prefs.getString('USER')).toBe(login);
+    });
+
+    it('a login saved at once on the first start is kept', async () => {
+      const plain = createMapBackend();
+      const secure = createMapBackend(new Map([['USER', login]]));
+      const prefs = createPlatformPreferences(
+        createFakePlatformIdentity('ios'),
+        createFakeLogger(),
+        {
+          plain,
+          secure,
+        },
+      );
+      void prefs.setString('USER', 'new login');
+      await prefs.settled();
+      expect(secure.map.get('USER')).toBe('new login');
+    });
   });
 });

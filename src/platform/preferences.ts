@@ -36,9 +36,19 @@ export interface KeyValueBackend {
 /** Keys kept in the phone's secure storage on Android and iOS: "USER" holds the session token. */
 export const secureKeys: readonly string[] = ['USER'];
 
+/**
+ * The plain key that tells this installation has run before. Secure storage (the iOS keychain)
+ * outlives deleting the app, plain storage does not: without the marker, the secure keys are
+ * left over from an earlier installation and are cleared.
+ */
+export const installedKey = 'INSTALLED';
+
 export interface PreferencesOptions {
   backend: KeyValueBackend;
-  /** Where `secure.keys` are kept instead of `backend`. */
+  /**
+   * Where `secure.keys` are kept instead of `backend`. Before the first request, when
+   * `installedKey` is missing from `backend`, the secure keys are removed and the key is set.
+   */
   secure?: { backend: KeyValueBackend; keys: readonly string[] };
   /** Told when the platform fails to save; the caller's promise still settles normally. */
   onSaveError?: (key: string, error: unknown) => void;
@@ -57,7 +67,9 @@ export function createPreferences({
   onSaveError,
 }: PreferencesOptions): OrderedPreferences {
   const unsaved = new Map<string, { value: string | null }>();
-  let queue: Promise<unknown> = Promise.resolve();
+  let queue: Promise<unknown> = secure
+    ? clearLeftovers(backend, secure).catch((error: unknown) => onSaveError?.(installedKey, error))
+    : Promise.resolve();
 
   const backendFor = (key: string) =>
     secure && secure.keys.includes(key) ? secure.backend : backend;
@@ -96,6 +108,16 @@ export function createPreferences({
     setStringList: (key, list) => write(key, JSON.stringify(list)),
     settled: () => queue.then(() => undefined),
   };
+}
+
+/** Removes the secure keys of an earlier installation, then marks this one as installed. */
+async function clearLeftovers(
+  plain: KeyValueBackend,
+  secure: { backend: KeyValueBackend; keys: readonly string[] },
+): Promise<void> {
+  if ((await plain.get(installedKey)) !== null) return;
+  for (const key of secure.keys) await secure.backend.remove(key);
+  await plain.set(installedKey, 'yes');
 }
 
 function readStringList(text: string | null): string[] | null {

@@ -1,9 +1,11 @@
+import { createFakeLogger } from './logger';
 import { createFakePlatformIdentity, type PlatformName } from './platform-identity';
 import { createPushService } from './push';
 
 function setUp(
   name: PlatformName,
   onRegister: (emit: (event: string, data?: unknown) => void) => void,
+  available = true,
 ) {
   const listeners = new Map<string, (data: unknown) => void>();
   const removed: string[] = [];
@@ -16,8 +18,13 @@ function setUp(
       return { remove: async () => void removed.push(event) };
     }),
   };
-  const push = createPushService(createFakePlatformIdentity(name), plugin as never);
-  return { push, plugin, removed };
+  const logger = createFakeLogger();
+  const push = createPushService(createFakePlatformIdentity(name), {
+    plugin: plugin as never,
+    available: () => available,
+    logger,
+  });
+  return { push, plugin, removed, logger };
 }
 
 describe('the push service', () => {
@@ -53,6 +60,22 @@ describe('the push service', () => {
     expect(await push.getToken()).toBeNull();
     expect(plugin.register).not.toHaveBeenCalled();
   });
+
+  it.each(['android', 'ios'] as const)(
+    'on %s without push in the build, neither registers nor asks, and logs it',
+    async (name) => {
+      const { push, plugin, logger } = setUp(name, () => {}, false);
+      expect(await push.getToken()).toBeNull();
+      expect(await push.requestPermission()).toBe('denied');
+      expect(plugin.register).not.toHaveBeenCalled();
+      expect(plugin.addListener).not.toHaveBeenCalled();
+      expect(plugin.requestPermissions).not.toHaveBeenCalled();
+      expect(logger.lines).toContainEqual({
+        level: 'log',
+        values: ['Push notifications are not available in this build'],
+      });
+    },
+  );
 
   it('asks for the notification permission on iOS and gives the answer', async () => {
     const { push, plugin } = setUp('ios', () => {});

@@ -1,9 +1,10 @@
-import type { PermissionState, PluginListenerHandle } from '@capacitor/core';
+import { Capacitor, type PermissionState, type PluginListenerHandle } from '@capacitor/core';
 import {
   PushNotifications,
   type PermissionStatus,
   type Token,
 } from '@capacitor/push-notifications';
+import type { Logger } from './logger';
 import { isNative, type PlatformIdentity } from './platform-identity';
 
 export type PushPermission = 'granted' | 'denied' | 'prompt';
@@ -11,7 +12,8 @@ export type PushPermission = 'granted' | 'denied' | 'prompt';
 export interface PushService {
   /**
    * Registers with the push service and resolves with this device's token when registration
-   * gives it, or null when it fails or there is none (always null in a browser).
+   * gives it, or null when it fails or there is none (always null in a browser, and on a phone
+   * whose build has no push service, where registering is not even tried).
    */
   getToken(): Promise<string | null>;
   /**
@@ -36,13 +38,30 @@ function toPermission(state: PermissionState): PushPermission {
   return state === 'granted' || state === 'denied' ? state : 'prompt';
 }
 
+export interface PushOptions {
+  plugin?: PushPlugin;
+  /** Whether this build has push: registering in a build without it brings the app down. */
+  available?: () => boolean;
+  logger?: Logger;
+}
+
 export function createPushService(
   identity: PlatformIdentity,
-  plugin: PushPlugin = PushNotifications,
+  {
+    plugin = PushNotifications,
+    available = () => Capacitor.isPluginAvailable('PushNotifications'),
+    logger,
+  }: PushOptions = {},
 ): PushService {
+  const usable = () => {
+    if (!isNative(identity)) return false;
+    if (available()) return true;
+    logger?.log('Push notifications are not available in this build');
+    return false;
+  };
   return {
     async getToken() {
-      if (!isNative(identity)) return null;
+      if (!usable()) return null;
       return new Promise((resolve) => {
         const handles: Promise<PluginListenerHandle>[] = [];
         let answered = false;
@@ -60,7 +79,7 @@ export function createPushService(
       });
     },
     async requestPermission() {
-      if (!isNative(identity)) return 'denied';
+      if (!usable()) return 'denied';
       return toPermission((await plugin.requestPermissions()).receive);
     },
   };
