@@ -182,19 +182,18 @@ describe('the app preferences', () => {
   describe('a secure login left over from an earlier installation', () => {
     const login = '{"result":{"token":"old"}}';
 
+    function start(name: PlatformName, plainInitial: Record<string, string>) {
+      const plain = createMapBackend(new Map(Object.entries(plainInitial)));
+      const secure = createMapBackend(new Map([['USER', login]]));
+      const identity = createFakePlatformIdentity(name);
+      const prefs = createPlatformPreferences(identity, createFakeLogger(), { plain, secure });
+      return { prefs, plain, secure };
+    }
+
     it.each(['ios', 'android'] as const)(
       'is cleared on %s when the plain storage has no install marker',
       async (name) => {
-        const plain = createMapBackend();
-        const secure = createMapBackend(new Map([['USER', login]]));
-        const prefs = createPlatformPreferences(
-          createFakePlatformIdentity(name),
-          createFakeLogger(),
-          {
-            plain,
-            secure,
-          },
-        );
+        const { prefs, plain, secure } = start(name, {});
         expect(await prefs.getString('USER')).toBeNull();
         expect(secure.map.has('USER')).toBe(false);
         expect(plain.map.get('INSTALLED')).toBe('yes');
@@ -202,30 +201,12 @@ describe('the app preferences', () => {
     );
 
     it('is kept once the marker is there, as on every later start', async () => {
-      const plain = createMapBackend(new Map([['INSTALLED', 'yes']]));
-      const secure = createMapBackend(new Map([['USER', login]]));
-      const prefs = createPlatformPreferences(
-        createFakePlatformIdentity('ios'),
-        createFakeLogger(),
-        {
-          plain,
-          secure,
-        },
-      );
+      const { prefs } = start('ios', { INSTALLED: 'yes' });
       expect(await prefs.getString('USER')).toBe(login);
     });
 
     it('a login saved at once on the first start is kept', async () => {
-      const plain = createMapBackend();
-      const secure = createMapBackend(new Map([['USER', login]]));
-      const prefs = createPlatformPreferences(
-        createFakePlatformIdentity('ios'),
-        createFakeLogger(),
-        {
-          plain,
-          secure,
-        },
-      );
+      const { prefs, secure } = start('ios', {});
       void prefs.setString('USER', 'new login');
       await prefs.settled();
       expect(secure.map.get('USER')).toBe('new login');
