@@ -42,7 +42,7 @@ export default defineConfig({
   webServer: [
     {
       command: `node node_modules/tsx/dist/cli.mjs server/main.ts`,
-      env: { PORT: String(apiPort) },
+      env: { PORT: String(apiPort), APP_PORTS: String(appPort) },
       port: apiPort,
       reuseExistingServer: false,
       timeout: 30_000,

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { toast } from './support/app';
-import { resetBackend } from './support/backend';
+import { resetBackend, setFault } from './support/backend';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -28,4 +28,35 @@ test('a forgotten password is sent to a known e-mail address', async ({ page }) 
   await expect(page.getByRole('dialog')).toBeVisible();
   await page.getByRole('dialog').getByRole('button', { name: 'Okay' }).click();
   await expect(page.getByLabel('User ID')).toBeVisible();
+});
+
+test('a dropped connection shows "Please try again." and keeps the address', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Forgot Password' }).click();
+  // A first answer, so that the page holds a kept-alive connection to the backend.
+  await page.getByLabel('Email').fill('nobody@fixa.example');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Okay' }).click();
+  await expect(page.getByRole('dialog')).toBeHidden();
+
+  await setFault(request, {
+    method: 'POST',
+    path: '/api/m_login.php',
+    action: 'forgot_password',
+    kind: 'drop',
+  });
+  await page.getByLabel('Email').fill('ravi.kumar@fixa.example');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  const failed = page.getByRole('dialog');
+  await expect(failed).toContainText('Please try again.');
+  await failed.getByRole('button', { name: 'Okay' }).click();
+  await expect(page.getByLabel('Email')).toHaveValue('ravi.kumar@fixa.example');
+
+  // The drop was used up: the same request now goes through.
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('dialog')).not.toContainText('Please try again.');
+  await expect(page.getByRole('dialog')).toBeVisible();
 });

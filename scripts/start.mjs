@@ -28,7 +28,7 @@ const appPort = process.env.APP_PORT ?? '5173';
 console.log(
   `Fixa 2.0: open http://127.0.0.1:${appPort} (stand-in backend on http://127.0.0.1:${apiPort})`,
 );
-run(bin('tsx'), ['server/main.ts'], { PORT: apiPort });
+run(bin('tsx'), ['server/main.ts'], { PORT: apiPort, APP_PORTS: appPort });
 run(
   bin('vite'),
   ['--host', '127.0.0.1', '--port', appPort, '--strictPort', '--clearScreen', 'false'],

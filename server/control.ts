@@ -8,8 +8,8 @@ export const CONTROL_PREFIX = '/__control/';
  * The loopback server's control API, for browser journeys and manual checks:
  *   POST /__control/fault  (JSON body: a fault, as `Faults.set` takes it)
  *   POST /__control/reset  (seed data back, sessions ended, faults cleared)
- * Both want "content-type: application/json", so a page of another origin cannot
- * reach them without a preflight, which it does not pass.
+ * Both want "content-type: application/json", so a page cannot reach them without a
+ * preflight; and the HTTP server refuses any page but the app's own.
  */
 export async function handleControl(
   request: Request,

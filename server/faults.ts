@@ -33,6 +33,8 @@ export interface Faults {
   set(spec: FaultSpec): void;
   /** True when some fault is set for this method and path (whatever its action). */
   has(method: string, pathname: string): boolean;
+  /** True while a "drop" is set, for any route. */
+  hasDrop(): boolean;
   /** The latest fault matching the request, used up unless sticky. */
   take(method: string, pathname: string, action: string): FaultEffect | undefined;
   clear(): void;
@@ -47,6 +49,7 @@ export function createFaults(): Faults {
       faults.push(parseFaultSpec(spec));
     },
     has: (method, pathname) => faults.some((f) => hits(f, method, pathname)),
+    hasDrop: () => faults.some((f) => f.kind === 'drop'),
     take(method, pathname, action) {
       const found = faults.findLast(
         (f) => hits(f, method, pathname) && (f.action === undefined || f.action === action),

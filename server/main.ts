@@ -1,4 +1,4 @@
-import { DEFAULT_PORT } from './config';
+import { DEFAULT_APP_PORTS, DEFAULT_PORT } from './config';
 import { startHttpServer } from './http';
 import { DEMO_LOGINS } from './seed';
 
@@ -8,8 +8,17 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
+// The ports the app's pages come from, "5173,4173" by default: only they (and the phone app)
+// may call this server from a page.
+const appPorts = (process.env.APP_PORTS ?? '').split(',').filter((p) => p.trim() !== '');
+const ports = appPorts.length ? appPorts.map(Number) : DEFAULT_APP_PORTS;
+if (ports.some((p) => !Number.isInteger(p) || p < 1 || p > 65535)) {
+  console.error(`APP_PORTS must list port numbers, as "5173,4173", not "${process.env.APP_PORTS}"`);
+  process.exit(1);
+}
+
 try {
-  const server = await startHttpServer({ port });
+  const server = await startHttpServer({ port, appPorts: ports });
   console.log(`Stand-in backend listening on ${server.url}`);
   console.log('Demo logins (user name / password):');
   for (const login of DEMO_LOGINS) {

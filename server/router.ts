@@ -25,7 +25,10 @@ export interface RequestContext {
   fields: URLSearchParams;
   /** The request's action: the body's "action", else the query's "action", else its "type". */
   action: string;
-  /** The address the app is given for a file on this server: "//<host>" + path. */
+  /**
+   * The address the app is given for a file on this server: "//<host>" + path, each of the
+   * path's segments encoded (a path that does not begin with one "/" is given as it is).
+   */
   address(path: string): string;
 }
 
@@ -112,7 +115,8 @@ export async function dispatch(
   request: Request,
 ): Promise<Response | undefined> {
   const url = new URL(request.url);
-  const method = request.method.toUpperCase();
+  // HEAD is answered as GET is; the HTTP server sends no body for it.
+  const method = request.method.toUpperCase() === 'HEAD' ? 'GET' : request.method.toUpperCase();
   const candidates = routes.flatMap((route): Candidate[] => {
     const params = route.method === method ? matchPath(route.path, url.pathname) : undefined;
     return params ? [{ route, params }] : [];
@@ -140,7 +144,9 @@ export async function dispatch(
     fields,
     action,
     address: (path) =>
-      path.startsWith('/') && !path.startsWith('//') ? `//${url.host}${path}` : path,
+      path.startsWith('/') && !path.startsWith('//')
+        ? `//${url.host}${path.split('/').map(encodeURIComponent).join('/')}`
+        : path,
   };
   let reply = await answer(candidates, ctx, store);
 

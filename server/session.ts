@@ -11,10 +11,17 @@ function randomToken(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
+/** How many sessions a user keeps: a newer login ends the oldest beyond these. */
+export const SESSIONS_PER_USER = 5;
+
 /** Opens a session for a user on a device and gives its fresh token. */
 export function openSession(store: Store, userId: string, deviceId: string): string {
   const token = randomToken();
-  store.data.sessions.set(token, { token, userId, deviceId });
+  const { sessions } = store.data;
+  sessions.set(token, { token, userId, deviceId });
+  // A Map keeps its insertion order: the user's oldest sessions come first.
+  const own = [...sessions.values()].filter((session) => session.userId === userId);
+  for (const old of own.slice(0, -SESSIONS_PER_USER)) sessions.delete(old.token);
   return token;
 }
 

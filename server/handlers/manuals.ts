@@ -20,7 +20,7 @@ const manuals: Record<string, readonly [string, readonly string[]]> = {
 const made = new Map<string, Uint8Array<ArrayBuffer>>();
 
 function manual(name: string): Uint8Array<ArrayBuffer> | undefined {
-  const entry = manuals[name];
+  const entry = Object.hasOwn(manuals, name) ? manuals[name] : undefined;
   if (!entry) return undefined;
   let bytes = made.get(name);
   if (!bytes) {

@@ -1,9 +1,9 @@
+import { isBase64 } from '../base64';
 import { failure, ok, type Envelope } from '../reply';
 import { defineRoutes } from '../router';
 import type { Store, StoredUser } from '../store';
 
 const JPEG_TYPE = 'data:image/jpeg;base64';
-const BASE64_TEXT = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 /** Digits with optional spaces, dashes and a leading "+". */
 const PHONE_NUMBER = /^\+?[0-9][0-9 -]{5,18}[0-9]$/;
 
@@ -35,7 +35,7 @@ function photoFields(fields: URLSearchParams): Record<PhotoField, string> | unde
 /** The JPEG bytes of a posted photo, or the reason it is refused. */
 function photoBytes(photo: Record<PhotoField, string>): Uint8Array<ArrayBuffer> | string {
   const refused = 'The profile picture must be a JPEG picture in base64.';
-  if (photo.type !== JPEG_TYPE || photo.data === '' || !BASE64_TEXT.test(photo.data)) {
+  if (photo.type !== JPEG_TYPE || photo.data === '' || !isBase64(photo.data)) {
     return refused;
   }
   if (!/^[^/\\]+\.jpg$/.test(photo.filename)) {

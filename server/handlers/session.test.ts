@@ -56,4 +56,21 @@ describe('session check', () => {
     const reply = await envelope(fetch(signatureUrl, { headers: readHeaders(token, 'phone-1') }));
     expect(reply.error).toBe('Expired token');
   });
+
+  it("keeps a user's newest five sessions; an older token expires", async () => {
+    const tokens = [];
+    for (let i = 0; i < 7; i += 1) tokens.push(await signedIn());
+    const errors = await Promise.all(
+      tokens.map(async (token) => {
+        const reply = await envelope(
+          fetch(signatureUrl, { headers: readHeaders(token, 'phone-1') }),
+        );
+        return reply.error;
+      }),
+    );
+    expect(errors).toEqual(['Expired token', 'Expired token', '', '', '', '', '']);
+    const other = tokenOf(await backend.signIn('ravi.kumar'));
+    expect(backend.store.data.sessions.has(other)).toBe(true);
+    expect(backend.store.data.sessions.size).toBe(6);
+  });
 });

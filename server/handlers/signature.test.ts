@@ -26,6 +26,19 @@ const upload = {
 };
 
 describe('user signature', () => {
+  it('refuses 8 MB of base64 that is no PNG with its text, not a server error', async () => {
+    const data = 'QUJD'.repeat(2 * 1024 * 1024);
+    const sent = postForm(
+      `${base}/user_signature/103`,
+      { ...upload, data, size: String((data.length / 4) * 3) },
+      writeHeaders(await headersOf('ravi.kumar')),
+    );
+    expect(await envelope(sent)).toMatchObject({
+      success: false,
+      errmsg: 'The signature must be a PNG picture in base64.',
+    });
+  });
+
   it.each([
     ['101', '//127.0.0.1:8787/uploads/signature-101.png'],
     ['103', '//127.0.0.1:8787/uploads/signature-103.png'],

@@ -1,9 +1,9 @@
+import { isBase64 } from '../base64';
 import { isPng } from '../png';
 import { failure, ok } from '../reply';
 import { defineRoutes } from '../router';
 import { signatureFileName } from '../seed';
 
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 const PNG_TYPE = 'data:image/png;base64';
 
 /** The user's signature file: read its address, or post a drawn one (PNG in base64). */
@@ -24,7 +24,7 @@ export const signatureRoutes = defineRoutes([
     handle({ params, fields, store, user }) {
       if (params.userId !== user.userId) return failure('You can only set your own signature.');
       const data = fields.get('data') ?? '';
-      if (fields.get('type') !== PNG_TYPE || data === '' || !BASE64.test(data)) {
+      if (fields.get('type') !== PNG_TYPE || data === '' || !isBase64(data)) {
         return failure('The signature must be a PNG picture in base64.');
       }
       const bytes = new Uint8Array(Buffer.from(data, 'base64'));

@@ -9,8 +9,15 @@ export function postForm(url: string, fields: Record<string, string>, headers = 
   });
 }
 
-export function login(baseUrl: string, username: string, password: string, deviceId = '') {
-  return postForm(`${baseUrl}/api/m_login.php`, { action: 'login', username, password, deviceId });
+export function login(
+  baseUrl: string,
+  username: string,
+  password: string,
+  deviceId = '',
+  headers = {},
+) {
+  const fields = { action: 'login', username, password, deviceId };
+  return postForm(`${baseUrl}/api/m_login.php`, fields, headers);
 }
 
 /** The read headers of a signed-in request. */
