@@ -16,7 +16,8 @@ export const requestTimeoutMs = requestTimeoutFrom(import.meta.env?.VITE_REQUEST
 
 /**
  * One request, handled by `handle` (which reads the reply) within the time limit. A request not
- * answered in time is aborted, so it fails as a dropped connection does.
+ * answered in time is aborted, so it fails as a dropped connection does; it fails at the limit
+ * even where the platform's HTTP stack does not heed the abort.
  */
 export async function exchange<T>(
   url: string,
@@ -24,9 +25,18 @@ export async function exchange<T>(
   handle: (response: Response) => Promise<T>,
 ): Promise<T> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), requestTimeoutMs);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      const error = new DOMException('The request took too long', 'TimeoutError');
+      controller.abort(error);
+      reject(error);
+    }, requestTimeoutMs);
+  });
+  const exchanged = (async () =>
+    handle(await fetch(url, { ...init, signal: controller.signal })))();
   try {
-    return await handle(await fetch(url, { ...init, signal: controller.signal }));
+    return await Promise.race([exchanged, timedOut]);
   } finally {
     clearTimeout(timer);
   }
