@@ -6,8 +6,9 @@ function chromiumPath(): string {
   return execSync('bash scripts/find-chromium.sh', { encoding: 'utf8' }).trim();
 }
 
-const apiPort = 8788;
-const appPort = 4180;
+// Ports of the journeys' backend and app; set them to run two checkouts' journeys side by side.
+const apiPort = Number(process.env.E2E_API_PORT ?? 8788);
+const appPort = Number(process.env.E2E_APP_PORT ?? 4180);
 
 export default defineConfig({
   testDir: 'e2e',

@@ -1,7 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 
 /** The stand-in backend the journeys' build talks to (see playwright.config.ts). */
-export const apiBase = 'http://127.0.0.1:8788';
+export const apiBase = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 8788}`;
 
 /** Restores the backend's seed data, ends every session and clears the faults. */
 export async function resetBackend(request: APIRequestContext): Promise<void> {
