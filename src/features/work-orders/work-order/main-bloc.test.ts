@@ -2,6 +2,7 @@ import { WorkOrderStatus } from '../../../model';
 import { logIn, recordRequests, replyWith, startTestServer } from '../../../net/test-backend';
 import { useFakePlatform } from '../../../platform/fake';
 import { WOProvider } from '../api/wo-provider';
+import { deferred } from '../testing/work-order-fixtures';
 import {
   buttonRow,
   MainBloc,
@@ -22,17 +23,6 @@ type Row = Partial<Record<'sectionName' | 'sectionDesc' | 'sectionStatus', strin
 const row = (fields: Row) => WorkOrderStatus.create((b) => Object.assign(b, fields));
 const rows = (...statuses: string[]) =>
   statuses.map((sectionStatus, i) => row({ sectionName: 'ABCDE'[i], sectionStatus }));
-
-/** A promise with its settling functions, for replies that arrive when a test says so. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 /** The server calls, answering each section load with the next reply given (default none). */
 function calls(

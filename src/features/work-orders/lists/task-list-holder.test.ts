@@ -1,0 +1,115 @@
+import { useFakePlatform } from '../../../platform/fake';
+import { deferred, fakeLoader, task } from '../testing/work-order-fixtures';
+import { sectionArguments, TaskListHolder } from './task-list-holder';
+
+useFakePlatform();
+
+const statuses = (holder: TaskListHolder) =>
+  holder.state.getValue().shownTasks.map((shown) => shown.woTaskStatus);
+
+async function loaded(holder: TaskListHolder) {
+  await vi.waitFor(() => expect(holder.state.getValue().firstLoad).toBe(false));
+}
+
+const reply = [
+  task({ woTaskId: '1', woTaskStatus: 'Assign' }),
+  task({ woTaskId: '2', woTaskStatus: 'In Progress' }),
+  task({ woTaskId: '3', woTaskStatus: 'Assign' }),
+];
+
+describe('a work-order list', () => {
+  it.each([
+    ['All Status', ['Assign', 'In Progress', 'Assign']],
+    ['Assign', ['Assign', 'Assign']],
+    ['Closed', []],
+  ] as const)('with the status %s shows %j, without loading again', async (status, shown) => {
+    const { load, asked } = fakeLoader(reply);
+    const holder = new TaskListHolder('/list?type=pending_task', 1, load);
+    await loaded(holder);
+    holder.setStatus(status);
+    expect(statuses(holder)).toEqual(shown);
+    holder.setStatus('All Status');
+    expect(statuses(holder)).toEqual(['Assign', 'In Progress', 'Assign']);
+    expect(asked).toEqual(['/list?type=pending_task All Type']);
+  });
+
+  it('loads again for a type and for a new path, keeping the status chosen', async () => {
+    const { load, asked } = fakeLoader(reply);
+    const holder = new TaskListHolder('/list?type=pending_task', 1, load);
+    await loaded(holder);
+    holder.setStatus('Assign');
+    await holder.setType('Work Request');
+    await holder.setListPath('/list?type=pending_task&searchTxt=a', 1);
+    expect(asked).toEqual([
+      '/list?type=pending_task All Type',
+      '/list?type=pending_task Work Request',
+      '/list?type=pending_task&searchTxt=a Work Request',
+    ]);
+    expect(statuses(holder)).toEqual(['Assign', 'Assign']);
+  });
+
+  it('shows the empty list after a failed load, also over earlier rows', async () => {
+    const { load } = fakeLoader(reply, new Error('Please try again.'));
+    const holder = new TaskListHolder('/list', 1, load);
+    await loaded(holder);
+    await holder.refresh();
+    expect(holder.state.getValue().allTasks).toEqual([]);
+    expect(statuses(holder)).toEqual([]);
+  });
+
+  it('keeps the earlier rows while a load runs, and shows only the latest load', async () => {
+    const slow = deferred<readonly ReturnType<typeof task>[]>();
+    const { load } = fakeLoader(reply, slow.promise, [task({ woTaskStatus: 'Closed' })]);
+    const holder = new TaskListHolder('/list', 1, load);
+    await loaded(holder);
+    void holder.refresh();
+    expect(holder.state.getValue().allTasks).toBe(reply);
+    await holder.refresh();
+    slow.resolve([task({ woTaskStatus: 'Verify' })]);
+    await slow.promise;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(statuses(holder)).toEqual(['Closed']);
+  });
+
+  it('shows nothing of a reply that comes after the list has closed', async () => {
+    const slow = deferred<readonly ReturnType<typeof task>[]>();
+    const holder = new TaskListHolder('/list', 1, fakeLoader(slow.promise).load);
+    holder.dispose();
+    slow.resolve(reply);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(holder.state.getValue().firstLoad).toBe(true);
+  });
+});
+
+describe('a tapped row', () => {
+  it.each([
+    // type, status, viewOnly, clientComplaintInProgress, isAssign
+    ['Client Complaint', 'In Progress', true, true, false],
+    ['Client Complaint', 'Closed', false, false, false],
+    ['Work Order', 'In Progress', false, false, false],
+    ['Work Request', 'Assign', false, false, true],
+    ['Work Request', 'Revisit', false, false, true],
+    ['Work Request', 'WR Reassign', true, false, true],
+    ['Work Request', 'WR Check', false, false, false],
+  ] as const)(
+    '%s in %s (view-only %s) opens with %s, %s',
+    (type, status, viewOnly, inProgress, isAssign) => {
+      const row = task({
+        woTaskId: '9',
+        woTaskNo: 'WR-9',
+        reportedBy: 'Lim',
+        woTaskType: type,
+        woTaskStatus: status,
+      });
+      expect(sectionArguments(row, viewOnly)).toEqual({
+        woTaskId: '9',
+        woTaskNo: 'WR-9',
+        title: 'Lim',
+        status,
+        viewOnly,
+        clientComplaintInProgress: inProgress,
+        isAssign,
+      });
+    },
+  );
+});

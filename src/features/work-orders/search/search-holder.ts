@@ -1,0 +1,91 @@
+import { urlValue } from '../../../net';
+import { platform } from '../../../platform';
+import { Holder, type View } from '../holder';
+import { TaskListHolder, type TaskLoader } from '../lists/task-list-holder';
+import { scannedQuery } from './scanned-query';
+
+/** What the search is opened with: the list of the tab the user was on, and that tab. */
+export interface SearchComplaintArguments {
+  readonly listPath: string;
+  readonly tabIndex: number;
+}
+
+/** How a scan ended. */
+export type ScanOutcome =
+  | { readonly kind: 'read'; readonly text: string }
+  | { readonly kind: 'permission-denied' }
+  | { readonly kind: 'platform-error'; readonly message: string }
+  | { readonly kind: 'cancelled' }
+  | { readonly kind: 'failed'; readonly message: string };
+
+export type Scanner = () => Promise<ScanOutcome>;
+
+/** The toast that tells how a scan ended. */
+export function scanMessage(outcome: ScanOutcome): string {
+  switch (outcome.kind) {
+    case 'read':
+      return 'Success';
+    case 'permission-denied':
+      return 'The user did not grant the camera permission!';
+    case 'cancelled':
+      return 'Cancel';
+    case 'platform-error':
+    case 'failed':
+      return `Unknown error: ${outcome.message}`;
+  }
+}
+
+/**
+ * The search over one work-order list: every change of the typed text searches at once (the
+ * empty text too); a scanned code searches by the code. The list shows only the latest
+ * search's reply.
+ */
+export class SearchHolder extends Holder {
+  readonly list: TaskListHolder;
+  readonly #text = this.subject('');
+  #lastSearched = '';
+
+  constructor(
+    readonly args: SearchComplaintArguments,
+    private readonly scanner: Scanner,
+    load?: TaskLoader,
+  ) {
+    super();
+    this.list = new TaskListHolder(args.listPath, args.tabIndex, load);
+  }
+
+  /** The search field's text. */
+  get text(): View<string> {
+    return this.#text;
+  }
+
+  /** The field's text changed: search it, unless it is the text searched last. */
+  changeText(text: string): void {
+    this.#text.next(text);
+    if (text === this.#lastSearched) return;
+    this.#lastSearched = text;
+    const path = `${this.args.listPath}&searchTxt=${urlValue(text)}`;
+    void this.list.setListPath(path, this.args.tabIndex);
+  }
+
+  /** Reads a code and searches by it; the toast tells how the scan ended. */
+  async scan(): Promise<void> {
+    const outcome = await this.guard(
+      this.scanner().catch((error: unknown): ScanOutcome => ({
+        kind: 'failed',
+        message: error instanceof Error ? error.message : String(error),
+      })),
+    );
+    if (outcome.kind === 'read') {
+      this.#lastSearched = outcome.text;
+      this.#text.next(outcome.text);
+      void this.list.setListPath(this.args.listPath + scannedQuery(outcome.text), 1);
+    }
+    platform.toast.show(scanMessage(outcome));
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
+  }
+}
