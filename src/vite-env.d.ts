@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_SUPPORT_PHONE?: string;
   readonly VITE_SUPPORT_DIAL_LINK?: string;
   readonly VITE_SUPPORT_EMAIL?: string;
+  readonly VITE_MAP_SEARCH_LINK?: string;
+  readonly VITE_MAP_SECOND_LINK?: string;
 }
 
 interface ImportMeta {

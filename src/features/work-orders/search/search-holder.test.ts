@@ -1,7 +1,8 @@
 import { useFakePlatform } from '../../../platform/fake';
 import { deferred, fakeLoader, task } from '../testing/work-order-fixtures';
 import { scannedQuery } from './scanned-query';
-import { SearchHolder, type ScanOutcome } from './search-holder';
+import type { ScanOutcome } from '../scan';
+import { SearchHolder } from './search-holder';
 
 const fake = useFakePlatform();
 

@@ -1,7 +1,8 @@
 import { urlValue } from '../../../net';
 import { platform } from '../../../platform';
-import { Holder, type View } from '../holder';
+import { Holder, type View } from '../../../view/holder';
 import { TaskListHolder, type TaskLoader } from '../lists/task-list-holder';
+import { safeScan, type ScanOutcome, type Scanner } from '../scan';
 import { scannedQuery } from './scanned-query';
 
 /** What the search is opened with: the list of the tab the user was on, and that tab. */
@@ -9,16 +10,6 @@ export interface SearchComplaintArguments {
   readonly listPath: string;
   readonly tabIndex: number;
 }
-
-/** How a scan ended. */
-export type ScanOutcome =
-  | { readonly kind: 'read'; readonly text: string }
-  | { readonly kind: 'permission-denied' }
-  | { readonly kind: 'platform-error'; readonly message: string }
-  | { readonly kind: 'cancelled' }
-  | { readonly kind: 'failed'; readonly message: string };
-
-export type Scanner = () => Promise<ScanOutcome>;
 
 /** The toast that tells how a scan ended. */
 export function scanMessage(outcome: ScanOutcome): string {
@@ -70,12 +61,7 @@ export class SearchHolder extends Holder {
 
   /** Reads a code and searches by it; the toast tells how the scan ended. */
   async scan(): Promise<void> {
-    const outcome = await this.guard(
-      this.scanner().catch((error: unknown): ScanOutcome => ({
-        kind: 'failed',
-        message: error instanceof Error ? error.message : String(error),
-      })),
-    );
+    const outcome = await this.guard(safeScan(this.scanner));
     if (outcome.kind === 'read') {
       this.#lastSearched = outcome.text;
       this.#text.next(outcome.text);

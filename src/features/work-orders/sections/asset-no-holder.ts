@@ -1,0 +1,67 @@
+import { platform } from '../../../platform';
+import { Holder, type View } from '../../../view/holder';
+import { saveAssetNo } from '../api/work-orders';
+import { safeScan, type ScanOutcome, type Scanner } from '../scan';
+
+/** The toast after a scan of the asset's code. */
+export function assetScanMessage(outcome: ScanOutcome): string {
+  if (outcome.kind === 'read') return 'Success';
+  if (outcome.kind === 'permission-denied') return 'The user did not grant the camera permission!';
+  return 'image scanning fail, please try again';
+}
+
+/** The result of a save, for the result dialog. */
+export type SaveResult = { readonly message: string } | { readonly error: unknown };
+
+/**
+ * The asset number of a repaired task, typed or scanned, and its save. The field starts empty:
+ * the number saved before is not loaded.
+ */
+export class AssetNoHolder extends Holder {
+  readonly #assetNo = this.subject('');
+  readonly #loading = this.subject(false);
+
+  constructor(
+    readonly woTaskId: string,
+    private readonly scanner: Scanner,
+    private readonly save = saveAssetNo,
+  ) {
+    super();
+  }
+
+  get assetNo(): View<string> {
+    return this.#assetNo;
+  }
+
+  /** True while the save runs. */
+  get loading(): View<boolean> {
+    return this.#loading;
+  }
+
+  setAssetNo(text: string): void {
+    this.#assetNo.next(text);
+  }
+
+  /** Reads a code into the field; the toast tells how the scan ended. */
+  async scan(): Promise<void> {
+    const outcome = await this.guard(safeScan(this.scanner));
+    if (outcome.kind === 'read') this.#assetNo.next(outcome.text);
+    platform.toast.show(assetScanMessage(outcome));
+  }
+
+  /**
+   * Posts the number as it is (also empty). Undefined at once while a save runs (the tap is
+   * ignored); never settles after the page has closed.
+   */
+  async saveAssetNo(): Promise<SaveResult | undefined> {
+    if (this.#loading.getValue()) return undefined;
+    this.#loading.next(true);
+    try {
+      return { message: await this.guard(this.save(this.woTaskId, this.#assetNo.getValue())) };
+    } catch (error) {
+      return { error };
+    } finally {
+      this.#loading.next(false);
+    }
+  }
+}

@@ -1,0 +1,56 @@
+import Box from '@mui/material/Box';
+import TextField from '@mui/material/TextField';
+import { platform } from '../../../platform';
+import { BackBar } from '../../../view/back-bar';
+import { LoadingLayer } from '../../../view/loading-layer';
+import { useHolder } from '../../../view/use-holder';
+import { useStream } from '../../../view/use-stream';
+import { alert, failureMessage } from '../result-dialog';
+import { RepairWorkHolder } from './repair-work-holder';
+import { pageSx, SaveButton } from './section-d';
+
+export interface ComplaintSectionBProps {
+  readonly woTaskId: string;
+  /** A disabled field and no "Save". */
+  readonly readOnly: boolean;
+}
+
+/** Section B once a task is assigned: "B. Description of Repair Work", written and saved. */
+export function ComplaintSectionB({ woTaskId, readOnly }: ComplaintSectionBProps) {
+  const holder = useHolder(() => new RepairWorkHolder(woTaskId));
+  const text = useStream(holder.text);
+  const loading = useStream(holder.loading);
+
+  const save = async () => {
+    const result = await holder.save();
+    if (result === 'short') {
+      platform.toast.show('You must enter at least total of 2 characters', { placement: 'center' });
+    } else if (result) {
+      void alert('message' in result ? result.message : failureMessage(result.error));
+    }
+  };
+
+  return (
+    <Box sx={pageSx}>
+      <BackBar title="B. Description of Repair Work" align="left" />
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <LoadingLayer loading={loading}>
+          <Box sx={{ p: 2 }}>
+            <TextField
+              multiline
+              fullWidth
+              minRows={6}
+              disabled={readOnly}
+              value={text}
+              onChange={(event) => holder.setText(event.target.value)}
+              slotProps={{
+                htmlInput: { maxLength: 1000, 'aria-label': 'Description of Repair Work' },
+              }}
+            />
+          </Box>
+        </LoadingLayer>
+      </Box>
+      {readOnly ? null : <SaveButton onClick={() => void save()} />}
+    </Box>
+  );
+}

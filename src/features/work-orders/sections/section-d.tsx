@@ -1,0 +1,124 @@
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import PhotoCameraOutlined from '@mui/icons-material/PhotoCameraOutlined';
+import { BackBar } from '../../../view/back-bar';
+import { colorTheme2, colorTheme3 } from '../../../view/colors';
+import { LoadingLayer } from '../../../view/loading-layer';
+import { useHolder } from '../../../view/use-holder';
+import { useStream } from '../../../view/use-stream';
+import { alert, failureMessage } from '../result-dialog';
+import type { Scanner } from '../scan';
+import { AssetNoHolder } from './asset-no-holder';
+
+export interface ComplaintSectionDProps {
+  readonly woTaskId: string;
+  /** No scan, a disabled field and no "Save". */
+  readonly readOnly: boolean;
+  readonly scanner: Scanner;
+}
+
+/** Section D, "D. Asset No": the repaired asset's number, typed or scanned, and saved. */
+export function ComplaintSectionD({ woTaskId, readOnly, scanner }: ComplaintSectionDProps) {
+  const holder = useHolder(() => new AssetNoHolder(woTaskId, scanner));
+  const assetNo = useStream(holder.assetNo);
+  const loading = useStream(holder.loading);
+
+  const save = async () => {
+    const result = await holder.saveAssetNo();
+    if (result) void alert('message' in result ? result.message : failureMessage(result.error));
+  };
+
+  return (
+    <Box sx={pageSx}>
+      <BackBar
+        title="D. Asset No"
+        align="left"
+        actions={
+          readOnly ? null : (
+            <IconButton
+              aria-label="Scan"
+              onClick={() => void holder.scan()}
+              sx={{ color: colorTheme3, mr: 1.5 }}
+            >
+              <PhotoCameraOutlined sx={{ fontSize: 30 }} />
+            </IconButton>
+          )
+        }
+      />
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <LoadingLayer loading={loading}>
+          <Box sx={{ p: 2 }}>
+            <TextField
+              multiline
+              fullWidth
+              minRows={2}
+              disabled={readOnly}
+              value={assetNo}
+              onChange={(event) => holder.setAssetNo(event.target.value)}
+              slotProps={{ htmlInput: { maxLength: 1000, 'aria-label': 'Asset No' } }}
+              helperText={`${assetNo.length}/1000`}
+              sx={{ '& .MuiFormHelperText-root': { textAlign: 'right', mx: 0 } }}
+            />
+          </Box>
+        </LoadingLayer>
+      </Box>
+      {readOnly ? null : <SaveButton onClick={() => void save()} />}
+    </Box>
+  );
+}
+
+/** A section page: the bar, then the body filling the rest, on white. */
+export const pageSx = {
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  position: 'relative',
+  bgcolor: '#fff',
+} as const;
+
+/** The wide floating "Save" of a section page, centred at the bottom. */
+export function SaveButton({ onClick }: { readonly onClick: () => void }) {
+  return (
+    <Box sx={{ position: 'absolute', bottom: 24, left: 0, right: 0, textAlign: 'center' }}>
+      <Fab
+        variant="extended"
+        onClick={onClick}
+        sx={{
+          bgcolor: colorTheme2,
+          color: '#fff',
+          px: 6,
+          fontWeight: 700,
+          textTransform: 'none',
+          fontSize: 16,
+          '&:hover': { bgcolor: colorTheme2 },
+        }}
+      >
+        Save
+      </Fab>
+    </Box>
+  );
+}
+
+export interface ComplaintSectionEProps {
+  /** The section's comment; "" when it has none. */
+  readonly comment: string;
+  /** The section letter, such as "B". */
+  readonly section: string;
+}
+
+/** The comment page of a section: its letter and ". Comment" over the comment, read-only. */
+export function ComplaintSectionE({ comment, section }: ComplaintSectionEProps) {
+  return (
+    <Box sx={pageSx}>
+      <BackBar title={`${section}. Comment`} />
+      <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto', p: 1.5 }}>
+        <Typography sx={{ fontSize: 16, whiteSpace: 'pre-wrap', color: colorTheme3 }}>
+          {comment}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
