@@ -114,7 +114,11 @@ export function ComplaintSectionE({ comment, section }: ComplaintSectionEProps) 
   return (
     <Box sx={pageSx}>
       <BackBar title={`${section}. Comment`} />
-      <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto', p: 1.5 }}>
+      <Box
+        component="section"
+        aria-label="Comment"
+        sx={{ flex: 1, minHeight: 0, overflow: 'auto', p: 1.5 }}
+      >
         <Typography sx={{ fontSize: 16, whiteSpace: 'pre-wrap', color: colorTheme3 }}>
           {comment}
         </Typography>

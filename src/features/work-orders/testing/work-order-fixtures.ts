@@ -1,4 +1,6 @@
+import { http, HttpResponse } from 'msw';
 import { deserialize, WorkOrderTask } from '../../../model';
+import type { TestServer } from '../../../net/test-backend';
 import type { TypeFilter } from '../api/work-orders';
 
 type TaskField =
@@ -53,4 +55,42 @@ export function fakeLoader(
     return reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply);
   };
   return { load, asked };
+}
+
+/** What the work-order endpoint is asked: the method, its "type" or "action", the fields. */
+export interface WoRequest {
+  readonly method: string;
+  /** The query's "type" for a read, the body's "action" for a post. */
+  readonly kind: string;
+  readonly fields: Readonly<Record<string, string>>;
+}
+
+/** A reply envelope with these parts. */
+export function envelope(result: unknown, errmsg = '', success = true) {
+  return { success, error: '', errmsg, result };
+}
+
+/**
+ * Answers every request to the work-order endpoint with what `answer` gives: an envelope (see
+ * `envelope`), a status number for a reply with that status, or a promise of either.
+ */
+export function answerWorkOrders(
+  backend: TestServer,
+  answer: (request: WoRequest) => unknown,
+): void {
+  backend.server.use(
+    http.all(`${backend.baseUrl}/api/m_wo.php`, async ({ request }) => {
+      const url = new URL(request.url);
+      const body = new URLSearchParams(await request.text());
+      const fields = Object.fromEntries([...url.searchParams, ...body]);
+      const kind =
+        request.method === 'GET'
+          ? (url.searchParams.get('type') ?? '')
+          : (body.get('action') ?? '');
+      const reply = await answer({ method: request.method, kind, fields });
+      return typeof reply === 'number'
+        ? HttpResponse.json({}, { status: reply })
+        : HttpResponse.json(reply as object);
+    }),
+  );
 }
