@@ -21,3 +21,7 @@ export function safeScan(scanner: Scanner): Promise<ScanOutcome> {
 function failed(error: unknown): ScanOutcome {
   return { kind: 'failed', message: error instanceof Error ? error.message : String(error) };
 }
+
+/** The phone's scanner. */
+export const platformScanner: Scanner = () =>
+  Promise.resolve({ kind: 'failed', message: 'No scanner on this device' });

@@ -19,14 +19,17 @@ export function statusColor(status: string, colors: StatusColors): string {
 export interface StatusPillProps {
   readonly status: string;
   readonly colors: StatusColors;
+  /** The text the colour is looked up by, where it differs from the text shown. */
+  readonly colorBy?: string;
 }
 
 /** A status text in white on a rounded box of the status's colour. */
-export function StatusPill({ status, colors }: StatusPillProps) {
+export function StatusPill({ status, colors, colorBy = status }: StatusPillProps) {
+  const color = statusColor(colorBy, colors);
   return (
     <Box
       component="span"
-      data-status-color={statusColor(status, colors)}
+      data-status-color={color}
       sx={{
         display: 'inline-block',
         flexShrink: 0,
@@ -34,7 +37,7 @@ export function StatusPill({ status, colors }: StatusPillProps) {
         px: 1.25,
         py: 0.5,
         borderRadius: '12px',
-        bgcolor: statusColor(status, colors),
+        bgcolor: color,
         color: '#ffffff',
         fontSize: 13,
         fontWeight: 600,

@@ -1,6 +1,7 @@
 import { useFakePlatform } from '../../../platform/fake';
 import { deferred, fakeLoader, task } from '../testing/work-order-fixtures';
-import { sectionArguments, TaskListHolder } from './task-list-holder';
+import { sectionArguments } from '../work-order/section-arguments';
+import { TaskListHolder } from './task-list-holder';
 
 useFakePlatform();
 

@@ -3,6 +3,7 @@ import { platform } from '../../../platform';
 import { Holder, type View } from '../../../view/holder';
 import { woApiPath } from '../api/paths';
 import { WOProvider } from '../api/wo-provider';
+import { assignStatuses } from './statuses';
 
 /** The user's step in a task's flow: 1 verifies, 4 checks a work request, 5 verifies one. */
 export type Checkpoint = 0 | 1 | 4 | 5;
@@ -15,14 +16,6 @@ const checkpoints: Readonly<Record<string, Checkpoint>> = {
   'WR Verify': 5,
   'WR Verified': 5,
 };
-
-/** The statuses in which a task waits for its technicians to be assigned. */
-export const assignStatuses: readonly string[] = ['Assign', 'Revisit', 'WR Reassign'];
-
-/** Exactly one of the statuses that ask for the assignment (the lists' `isAssign`). */
-export function isAssignStatus(status: string): boolean {
-  return assignStatuses.includes(status);
-}
 
 /** The section-status path of a task in this status, to which its identifier is appended. */
 export function sectionStatusPath(status: string): string {
@@ -105,8 +98,8 @@ export class MainBloc extends Holder {
   readonly #sections = this.subject<readonly WorkOrderStatus[] | undefined>(undefined);
   readonly #canSubmit = this.subject(false);
   readonly #loading = this.subject(false);
+  readonly #returning = this.subject(false);
   readonly #latestRows = this.latest();
-  #rejecting = false;
 
   constructor(
     readonly woTaskId: string,
@@ -132,6 +125,11 @@ export class MainBloc extends Holder {
   /** True while the assignment is being posted. */
   get loading(): View<boolean> {
     return this.#loading;
+  }
+
+  /** True while the task is being returned with a remark. */
+  get returning(): View<boolean> {
+    return this.#returning;
   }
 
   /** The checkpoint level of a status. */
@@ -258,8 +256,8 @@ export class MainBloc extends Holder {
    * a return runs already (the tap is ignored); never settles when the screen has closed.
    */
   async reject(remark: string): Promise<{ message: string } | { error: unknown } | undefined> {
-    if (this.#rejecting) return undefined;
-    this.#rejecting = true;
+    if (this.#returning.getValue()) return undefined;
+    this.#returning.next(true);
     try {
       return {
         message: await this.guard(this.repository.reject(this.status, this.woTaskId, remark)),
@@ -267,7 +265,7 @@ export class MainBloc extends Holder {
     } catch (error) {
       return { error };
     } finally {
-      this.#rejecting = false;
+      this.#returning.next(false);
     }
   }
 

@@ -1,0 +1,65 @@
+import { User } from '../../../model/user';
+import { Holder, type View } from '../../../view/holder';
+import { TabController } from '../../../view/tab-controller';
+import { complaintListPath, taskListPath } from '../api/paths';
+import { TaskListHolder } from '../lists/task-list-holder';
+import type { SearchComplaintArguments } from '../search/search-holder';
+
+/** The role of the users who approve material requests. */
+const supervisorRole = '17';
+
+/** A supervisor holds the role "17" exactly once. */
+export function isSupervisor(user: User): boolean {
+  return user.roles.filter((role) => role.roleId === supervisorRole).length === 1;
+}
+
+/**
+ * The state of the work-order home. It shows how every screen's holder is built:
+ * - private subjects (`this.subject(...)`), shown read-only through getters (`View`);
+ * - commands as methods; requests awaited through `this.guard(...)` (or a `this.latest()`
+ *   guard for a list), so that nothing changes after `dispose()`;
+ * - the holders it owns disposed with it.
+ * The page makes it with `useHolder(() => new WorkOrderHomeHolder())` and reads it with
+ * `useStream(holder.supervisor)`.
+ */
+export class WorkOrderHomeHolder extends Holder {
+  /** "My Complaint": rows open view-only. */
+  readonly complaints: TaskListHolder;
+  /** "My Task". */
+  readonly tasks: TaskListHolder;
+  /** The selected tab: 0 "My Complaint", 1 "My Task", 2 "MR Approval". */
+  readonly tabs = new TabController();
+  readonly #supervisor = this.subject(false);
+
+  constructor(
+    readUser: () => Promise<User> = async () => User.fromMap(await User.getPrefUser()),
+    lists: (path: string, tabIndex: number) => TaskListHolder = (path, tabIndex) =>
+      new TaskListHolder(path, tabIndex),
+  ) {
+    super();
+    this.complaints = lists(complaintListPath, 0);
+    this.tasks = lists(taskListPath, 1);
+    // Decided once; a login that cannot be read leaves two tabs.
+    this.guard(readUser()).then(
+      (user) => this.#supervisor.next(isSupervisor(user)),
+      () => undefined,
+    );
+  }
+
+  /** True when the "MR Approval" tab shows. */
+  get supervisor(): View<boolean> {
+    return this.#supervisor;
+  }
+
+  /** The search over the selected tab's list ("My Task" also from "MR Approval"). */
+  searchArguments(): SearchComplaintArguments {
+    const tabIndex = this.tabs.index;
+    return { listPath: tabIndex === 0 ? complaintListPath : taskListPath, tabIndex };
+  }
+
+  override dispose(): void {
+    this.complaints.dispose();
+    this.tasks.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,94 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { useNavigator } from '../../../navigation';
+import { bar } from '../../../view/bar';
+import { BuildDrawer } from '../../../view/build-drawer';
+import { colorTheme2 } from '../../../view/colors';
+import { usePageFrameKey } from '../../../view/page-frame';
+import { Scaffold } from '../../../view/scaffold';
+import { useHolder } from '../../../view/use-holder';
+import { useStream } from '../../../view/use-stream';
+import { ComplaintView } from '../lists/complaint-view';
+import { WorkOrderHomeHolder } from './work-order-home-holder';
+
+/** The complaint form, once it is built; until then "+" opens nothing. */
+const complaintForm: (() => ReactNode) | undefined = undefined;
+
+/** The material requests to approve, once they are built; until then the tab is empty. */
+const materialRequests: (() => ReactNode) | undefined = undefined;
+
+/**
+ * Route "/workorder": the work-order home, with the tabs "My Complaint", "My Task" and, for a
+ * supervisor, "MR Approval", and the search over the selected tab's list.
+ */
+export function WorkOrderView() {
+  const navigator = useNavigator();
+  const frameKey = usePageFrameKey();
+  // One holder for the page's life; it owns the two lists and the tab controller.
+  const holder = useHolder(() => new WorkOrderHomeHolder());
+  const supervisor = useStream(holder.supervisor);
+  const tab = useStream(holder.tabs);
+
+  const search = () => void navigator.pushNamed('/search_complaint', holder.searchArguments());
+  const addComplaint = () => {
+    if (complaintForm) void navigator.push(complaintForm);
+  };
+
+  const pages = [
+    <ComplaintView
+      key="complaints"
+      holder={holder.complaints}
+      headers={<AddButton onClick={addComplaint} />}
+    />,
+    <ComplaintView key="tasks" holder={holder.tasks} />,
+    ...(supervisor ? [<Box key="requests">{materialRequests?.()}</Box>] : []),
+  ];
+  return (
+    <Scaffold
+      frameKey={frameKey}
+      appBar={bar(frameKey, 'Work Order', {
+        controller: holder.tabs,
+        isSupervisor: supervisor,
+        search: true,
+        onTap: search,
+        tabtitle: 'My Complaint',
+      })}
+      drawer={<BuildDrawer hideHome={false} />}
+    >
+      {/* Every tab stays mounted, so each keeps its filters and scroll place. */}
+      {pages.map((page, index) => (
+        <Box
+          key={page.key}
+          role="tabpanel"
+          hidden={index !== tab}
+          sx={{ height: '100%', display: index === tab ? 'block' : 'none' }}
+        >
+          {page}
+        </Box>
+      ))}
+    </Scaffold>
+  );
+}
+
+/** The "+" of "My Complaint", which opens the complaint form. */
+function AddButton({ onClick }: { readonly onClick: () => void }) {
+  return (
+    <IconButton
+      aria-label="New complaint"
+      onClick={onClick}
+      sx={{
+        width: 36,
+        height: 36,
+        bgcolor: colorTheme2,
+        color: '#fff',
+        fontWeight: 800,
+        fontSize: 24,
+        lineHeight: 1,
+        '&:hover': { bgcolor: colorTheme2, filter: 'brightness(0.94)' },
+      }}
+    >
+      +
+    </IconButton>
+  );
+}

@@ -1,0 +1,60 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { screenTests } from '../../../view/testing/render-screen';
+import { answerWorkOrders, envelope } from '../testing/work-order-fixtures';
+import { SearchComplaint } from './search-complaint';
+import type { SearchComplaintArguments } from './search-holder';
+
+const app = screenTests();
+
+const listReads = async () =>
+  (await app.sent())
+    .filter((request) => request.url.includes('/api/m_wo.php?type='))
+    .map((request) => request.url.slice(app.backend.baseUrl.length + '/api/m_wo.php?type='.length));
+
+async function open(args: SearchComplaintArguments) {
+  answerWorkOrders(app.backend, ({ fields }) =>
+    envelope([
+      {
+        woTaskId: '4',
+        woTaskNo: `WO-${fields.searchTxt ?? 'all'}`,
+        woTaskLocation: 'Block A',
+        woTaskType: 'Work Order',
+        reportedBy: 'Nurul',
+        woTaskTimeCreated: '2026-12-01 09:00',
+        woTaskStatus: 'In Progress',
+        woTaskSeverity: 'Normal',
+      },
+    ]),
+  );
+  await app.renderScreen({
+    login: 'ravi.kumar',
+    stack: ['/search_complaint'],
+    pages: { '/search_complaint': () => <SearchComplaint args={args} /> },
+  });
+}
+
+const shown = () =>
+  within(screen.getByRole('list', { name: 'Work orders' }))
+    .queryAllByRole('listitem')
+    .map((item) => item.textContent?.match(/WO-[^W]*?(?=Work)/)?.[0]);
+
+describe('the work-order search', () => {
+  it('lists the whole list first, then searches every change of the typed text, encoded', async () => {
+    await open({ listPath: '/api/m_wo.php?type=pending_task', tabIndex: 1 });
+    const field = screen.getByRole('textbox', { name: 'Search' });
+    expect(field).toHaveFocus();
+    await waitFor(() => expect(shown()).toEqual(['WO-all']));
+    await userEvent.type(field, 'a&b');
+    await waitFor(() => expect(shown()).toEqual(['WO-a&b']));
+    await userEvent.clear(field);
+    await waitFor(() => expect(shown()).toEqual(['WO-']));
+    expect(await listReads()).toEqual([
+      'pending_task&woType=',
+      'pending_task&searchTxt=a&woType=',
+      'pending_task&searchTxt=a%26&woType=',
+      'pending_task&searchTxt=a%26b&woType=',
+      'pending_task&searchTxt=&woType=',
+    ]);
+  });
+});
