@@ -47,7 +47,7 @@ describe('section B, the repair description', () => {
     serve('Replaced the fan belt');
     await open();
     await waitFor(() => expect(field()).toHaveValue('Replaced the fan belt'));
-    await userEvent.type(field(), ' and bearing');
+    await userEvent.type(field(), ' too');
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(
       await screen.findByRole('dialog', { description: 'Repair work saved' }),
@@ -56,11 +56,11 @@ describe('section B, the repair description', () => {
       [
         ['action', 'save_wo_repair_work'],
         ['woTaskId', '12'],
-        ['repairWork', 'Replaced the fan belt and bearing'],
+        ['repairWork', 'Replaced the fan belt too'],
       ],
     ]);
     await userEvent.click(screen.getByRole('button', { name: 'Okay' }));
-    await waitFor(() => expect(field()).toHaveValue('Replaced the fan belt and bearing'));
+    await waitFor(() => expect(field()).toHaveValue('Replaced the fan belt too'));
   });
 
   it.each([
