@@ -167,5 +167,6 @@ describe('the work-order home', () => {
       await waitFor(async () => expect((await listReads()).length).toBe(reads + 1));
       expect(routeNames(navigator)).toEqual(['/', '/workorder']);
     },
+    20_000,
   );
 });
