@@ -16,13 +16,13 @@ const built = [
   '/reset',
   'ROUTE_PURCHASE_ORDER',
   'ROUTE_SIGNATURE',
+  '/workorder',
+  '/search_complaint',
 ];
 
 /** Declared, with screens still to come: they open the procurement home, as an unknown name does. */
 const notBuiltYet = [
   '/ppm',
-  '/workorder',
-  '/search_complaint',
   '/search',
   '/monitoring',
   'ROUTE_MATERIAL',

@@ -1,5 +1,6 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
 import type { ResetArguments } from '../features/homepage/reset-arguments';
+import type { SearchComplaintArguments } from '../features/work-orders/search/search-holder';
 import type { ComplaintDType, RequestTask } from '../model';
 import type { GeneratedRoute, RouteGenerator } from '../navigation';
 import { routePage } from './route-page';
@@ -23,6 +24,12 @@ const ResetPassword = lazyScreen(() =>
 );
 const SignatureView = lazyScreen(() =>
   import('../features/homepage/signature/signature-view').then((m) => m.SignatureView),
+);
+const WorkOrderView = lazyScreen(() =>
+  import('../features/work-orders/home/work-order-view').then((m) => m.WorkOrderView),
+);
+const SearchComplaint = lazyScreen(() =>
+  import('../features/work-orders/search/search-complaint').then((m) => m.SearchComplaint),
 );
 const ProcumentHomepage = lazyScreen(() =>
   import('../features/store/procurement/procument-homepage').then((m) => m.ProcumentHomepage),
@@ -73,10 +80,9 @@ const routeTable = {
   '/': screen(() => <Login />),
   '/homepage': screen(() => <Homepage />),
   '/ppm': notBuilt(),
-  '/workorder': notBuilt(),
+  '/workorder': screen(() => <WorkOrderView />),
   '/support': screen(() => <Support {...supportContacts} />),
-  // The screen reads its argument from its route.
-  '/search_complaint': notBuilt<NotBuiltYet<'SearchComplaintArguments'>>(),
+  '/search_complaint': screen((args: SearchComplaintArguments) => <SearchComplaint args={args} />),
   // The tab of the PPM home the search was opened from; the screen reads it from its route.
   '/search': notBuilt<number>(),
   '/profile': screen(() => <Profile />),

@@ -1,15 +1,16 @@
+import type { RouteName } from '../../navigation';
 import { failureText, tryAgainMessage } from '../../net';
 import { CustomDialog } from '../../view/custom-dialog';
 import { showDialog } from '../../view/dialog/dialog-stack';
 
 /** The route every work-order step returns to when it is done. */
-export const workOrderRoute = '/workorder';
+export const workOrderRoute = '/workorder' satisfies RouteName;
 
 /**
  * A request's result in the shared dialog with "Okay"; with `rootPage`, "Okay" returns to that
  * route, else it only closes the dialog. Settles when the dialog has closed.
  */
-export function alert(message: string, rootPage?: string): Promise<void> {
+export function alert(message: string, rootPage?: RouteName): Promise<void> {
   return showDialog((close) => (
     <CustomDialog
       buttonText="Okay"

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { screenTests } from '../../../view/testing/render-screen';
-import { answerWorkOrders, envelope } from '../testing/work-order-fixtures';
+import { answerWorkOrders, envelope, openPage } from '../testing/work-order-fixtures';
 import { SearchComplaint } from './search-complaint';
 import type { SearchComplaintArguments } from './search-holder';
 
@@ -27,11 +27,7 @@ async function open(args: SearchComplaintArguments) {
       },
     ]),
   );
-  await app.renderScreen({
-    login: 'ravi.kumar',
-    stack: ['/search_complaint'],
-    pages: { '/search_complaint': () => <SearchComplaint args={args} /> },
-  });
+  await openPage(app, () => <SearchComplaint args={args} />);
 }
 
 const shown = () =>

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { routeNames } from '../../../view/testing/shell-fixture';
 import { screenTests } from '../../../view/testing/render-screen';
-import { answerWorkOrders, envelope } from '../testing/work-order-fixtures';
+import { answerWorkOrders, envelope, openPage } from '../testing/work-order-fixtures';
 import { mapSearchLink, secondMapLink } from './map-link';
 import { ComplaintSectionA } from './section-a';
 
@@ -41,11 +41,7 @@ const details = (images: unknown[]) => ({
 
 async function open(reply: unknown) {
   answerWorkOrders(app.backend, () => reply);
-  return app.renderScreen({
-    login: 'ravi.kumar',
-    stack: ['A'],
-    pages: { A: () => <ComplaintSectionA woTaskId="12" /> },
-  });
+  return openPage(app, () => <ComplaintSectionA woTaskId="12" />);
 }
 
 const photoEntries = () => screen.queryAllByRole('button', { name: /^Photo taken/ });
@@ -105,7 +101,7 @@ describe('section A, the complaint details', () => {
     await userEvent.click(await screen.findByRole('button', { name: /^Photo taken/ }));
     await userEvent.click(await screen.findByRole('button', { name: 'View Image' }));
     expect(await screen.findByRole('heading', { name: 'Photo Viewer' })).toBeInTheDocument();
-    expect(routeNames(navigator)).toEqual(['/', 'A', null]);
+    expect(routeNames(navigator)).toEqual(['/', '/workorder', null, null]);
     expect(screen.getByAltText('Photo')).toHaveAttribute('src', 'https://files.example/p1.jpg');
   });
 

@@ -147,11 +147,14 @@ function PhotoEntry({ image }: { readonly image: ComplaintImage }) {
             borderRadius: 1,
             overflow: 'hidden',
             bgcolor: 'grey.200',
+            display: 'grid',
+            placeItems: 'center',
           }}
         >
           <NetworkImage
             src={photoAddress(image)}
             alt="Complaint photo"
+            placeholder={<ImageOutlined sx={{ color: 'grey.500', fontSize: 36 }} />}
             sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
           />
         </Box>

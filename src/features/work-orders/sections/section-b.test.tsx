@@ -6,6 +6,7 @@ import {
   deferred,
   envelope,
   type WoRequest,
+  openPage,
 } from '../testing/work-order-fixtures';
 import { ComplaintSectionB } from './section-b';
 
@@ -16,11 +17,7 @@ const loaded = () =>
   waitFor(() => expect(screen.queryByLabelText('Loading')).not.toBeInTheDocument());
 
 function open(readOnly = false) {
-  return app.renderScreen({
-    login: 'ravi.kumar',
-    stack: ['B'],
-    pages: { B: () => <ComplaintSectionB woTaskId="12" readOnly={readOnly} /> },
-  });
+  return openPage(app, () => <ComplaintSectionB woTaskId="12" readOnly={readOnly} />);
 }
 
 /** The saves posted, as their form fields. */

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { screenTests } from '../../../view/testing/render-screen';
 import type { ScanOutcome } from '../scan';
-import { answerWorkOrders, envelope } from '../testing/work-order-fixtures';
+import { answerWorkOrders, envelope, openPage } from '../testing/work-order-fixtures';
 import { ComplaintSectionD, ComplaintSectionE } from './section-d';
 
 const app = screenTests();
@@ -11,11 +11,9 @@ const field = () => screen.getByRole('textbox', { name: 'Asset No' });
 
 async function open({ readOnly = false, scans = [] as ScanOutcome[] } = {}) {
   const scanner = () => Promise.resolve(scans.shift() ?? { kind: 'cancelled' as const });
-  await app.renderScreen({
-    login: 'ravi.kumar',
-    stack: ['D'],
-    pages: { D: () => <ComplaintSectionD woTaskId="12" readOnly={readOnly} scanner={scanner} /> },
-  });
+  await openPage(app, () => (
+    <ComplaintSectionD woTaskId="12" readOnly={readOnly} scanner={scanner} />
+  ));
 }
 
 const requests = async () =>
@@ -107,10 +105,7 @@ describe('the comment page', () => {
     ['C', '', 'C. Comment'],
     ['B', 'Rejected: wrong site', 'B. Comment'],
   ])('of section %s shows the comment %j under "%s"', async (section, comment, title) => {
-    await app.renderScreen({
-      stack: ['E'],
-      pages: { E: () => <ComplaintSectionE comment={comment} section={section} /> },
-    });
+    await openPage(app, () => <ComplaintSectionE comment={comment} section={section} />, undefined);
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
     expect(screen.getByRole('region', { name: 'Comment' }).textContent).toBe(comment);
     expect(

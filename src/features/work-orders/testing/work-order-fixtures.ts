@@ -1,6 +1,10 @@
+import type { ReactNode } from 'react';
 import { http, HttpResponse } from 'msw';
 import { deserialize, WorkOrderTask } from '../../../model';
+import type { Navigator } from '../../../navigation';
 import type { TestServer } from '../../../net/test-backend';
+import type { DemoUser, ScreenTests } from '../../../view/testing/render-screen';
+import { run } from '../../../view/testing/shell-fixture';
 import type { TypeFilter } from '../api/work-orders';
 
 type TaskField =
@@ -93,4 +97,18 @@ export function answerWorkOrders(
         : HttpResponse.json(reply as object);
     }),
   );
+}
+
+/**
+ * Renders the app's pages with `login` stored, "/workorder" over "/", and `page` pushed over
+ * them as the work-order screens push their pages.
+ */
+export async function openPage(
+  app: ScreenTests,
+  page: () => ReactNode,
+  login: DemoUser | undefined = 'ravi.kumar',
+): Promise<Navigator> {
+  const navigator = await app.renderScreen({ ...(login ? { login } : {}), stack: ['/workorder'] });
+  run(() => navigator.push(page));
+  return navigator;
 }

@@ -3,7 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { routeNames } from '../../../view/testing/shell-fixture';
 import { screenTests } from '../../../view/testing/render-screen';
 import type { ScanOutcome } from '../scan';
-import { answerWorkOrders, envelope, type WoRequest } from '../testing/work-order-fixtures';
+import {
+  answerWorkOrders,
+  envelope,
+  type WoRequest,
+  openPage,
+} from '../testing/work-order-fixtures';
 import { ComplaintSection } from './complaint-section';
 import type { ComplaintSectionArguments } from './section-arguments';
 
@@ -40,11 +45,7 @@ async function open(
     isAssign: false,
     ...args,
   };
-  const navigator = await app.renderScreen({
-    login: 'ravi.kumar',
-    stack: ['/workorder', 'task'],
-    pages: { task: () => <ComplaintSection {...task} scanner={scanner} /> },
-  });
+  const navigator = await openPage(app, () => <ComplaintSection {...task} scanner={scanner} />);
   await screen.findByRole('list', { name: 'Sections' });
   return navigator;
 }
@@ -105,24 +106,18 @@ describe('the work-order screen', () => {
 
   it('keeps the spinner while the sections fail to load', async () => {
     answerWorkOrders(app.backend, () => envelope(null, 'Try later', false));
-    await app.renderScreen({
-      login: 'ravi.kumar',
-      stack: ['task'],
-      pages: {
-        task: () => (
-          <ComplaintSection
-            woTaskId="12"
-            woTaskNo="WO-0012"
-            title="Nurul"
-            status="In Progress"
-            viewOnly={false}
-            clientComplaintInProgress={false}
-            isAssign={false}
-            scanner={scanner}
-          />
-        ),
-      },
-    });
+    await openPage(app, () => (
+      <ComplaintSection
+        woTaskId="12"
+        woTaskNo="WO-0012"
+        title="Nurul"
+        status="In Progress"
+        viewOnly={false}
+        clientComplaintInProgress={false}
+        isAssign={false}
+        scanner={scanner}
+      />
+    ));
     await waitFor(() =>
       expect(app.fake().logger.lines.some((line) => line.level === 'error')).toBe(true),
     );
@@ -135,12 +130,12 @@ describe('the work-order screen', () => {
     const navigator = await open({});
     await waitFor(async () => expect(await sectionReads()).toBe(1));
     await userEvent.click(screen.getByRole('button', { name: /^C\. Repair Images/ }));
-    expect(routeNames(navigator)).toEqual(['/', '/workorder', 'task']);
+    expect(routeNames(navigator)).toEqual(['/', '/workorder', null]);
     await userEvent.click(screen.getByRole('button', { name: /^D\. Asset No/ }));
     expect(await screen.findByRole('heading', { name: 'D. Asset No' })).toBeInTheDocument();
     await tap('Back');
     await waitFor(async () => expect(await sectionReads()).toBe(2));
-    expect(routeNames(navigator)).toEqual(['/', '/workorder', 'task']);
+    expect(routeNames(navigator)).toEqual(['/', '/workorder', null]);
   });
 
   it.each([
@@ -196,7 +191,7 @@ describe('the work-order screen', () => {
     await waitFor(() => expect(app.toasts()).toEqual(['Choose a technician first']));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Submit' })).not.toHaveAttribute('aria-busy', 'true');
-    expect(routeNames(navigator)).toEqual(['/', '/workorder', 'task']);
+    expect(routeNames(navigator)).toEqual(['/', '/workorder', null]);
   });
 
   it.each([
