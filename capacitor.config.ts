@@ -22,7 +22,8 @@ const config: CapacitorConfig = {
     // Requests go through the phone's own HTTP stack: no CORS answers needed from the server,
     // and the session headers reach it as the app sets them.
     CapacitorHttp: { enabled: true },
-    // The page keeps its size when the keyboard opens (the login screen lifts its own fields).
+    // The page keeps its size when the keyboard opens (the login screen lifts its own fields);
+    // on Android that is the activity's soft-input mode, written by scripts/native-settings.ts.
     Keyboard: { resize: 'none' as KeyboardResize.None, resizeOnFullScreen: false },
     StatusBar: { overlaysWebView: false, backgroundColor: colorTheme1, style: 'DARK' },
     SplashScreen: {

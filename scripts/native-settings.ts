@@ -6,7 +6,8 @@
 //   that host only: Android's network security configuration, iOS's App Transport Security
 //   exception domains. The host is the one of VITE_NET_DOMAIN, read as the web build reads it
 //   (the environment, then the .env files), else the stand-in backend's.
-// - Android: the page is not resized for the keyboard (the window pans to the focused field);
+// - Android: the page is not resized for the keyboard: the keyboard lies over the web view, which
+//   is told nothing of it (the keyboard plugin still reports it opening and closing);
 //   the permissions and the usage texts that the plugins ask the app to declare.
 import { existsSync, readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -32,12 +33,13 @@ function edit(path: string, change: (text: string) => string): void {
   if (after !== before) writeFileSync(path, after);
 }
 
-/** Adds `name="value"` to the first `<tag ...>` that lacks it. */
+/** Gives the first `<tag ...>` the attribute `name="value"`, in place of any value it has. */
 function withAttribute(xml: string, tag: string, name: string, value: string): string {
-  return xml.replace(
-    new RegExp(`<${tag}\\b(?![^>]*\\s${name}=)`),
-    `<${tag}\n        ${name}="${value}"`,
-  );
+  return xml.replace(new RegExp(`<${tag}\\b[^>]*>`), (element) => {
+    const attribute = new RegExp(`(\\s${name}=)"[^"]*"`);
+    if (attribute.test(element)) return element.replace(attribute, `$1"${value}"`);
+    return element.replace(`<${tag}`, `<${tag}\n        ${name}="${value}"`);
+  });
 }
 
 const androidPermissions = [
@@ -68,7 +70,7 @@ function android(host: string): void {
       'android:networkSecurityConfig',
       '@xml/network_security_config',
     );
-    text = withAttribute(text, 'activity', 'android:windowSoftInputMode', 'adjustPan');
+    text = withAttribute(text, 'activity', 'android:windowSoftInputMode', 'adjustNothing');
     for (const permission of androidPermissions) {
       const line = `<uses-permission android:name="${permission}" />`;
       if (!text.includes(line)) text = text.replace('</manifest>', `    ${line}\n</manifest>`);
