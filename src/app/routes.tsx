@@ -32,7 +32,7 @@ const SearchComplaint = lazyScreen(() =>
   import('../features/work-orders/search/search-complaint').then((m) => m.SearchComplaint),
 );
 const ProcumentHomepage = lazyScreen(() =>
-  import('../features/store/procurement/procument-homepage').then((m) => m.ProcumentHomepage),
+  import('../features/store/procurement/procurement-homepage').then((m) => m.ProcumentHomepage),
 );
 const PurchaseOrder = lazyScreen(() =>
   import('../features/store/procurement/purchase-order').then((m) => m.PurchaseOrder),

@@ -1,5 +1,5 @@
 import { createTheme } from '@mui/material/styles';
-import { colorTheme1 } from '../view/store/colors';
+import { colorTheme1 } from '../view/palette/colors';
 import { fontFamily } from './settings';
 
 /** The light material theme; it is used in the system's dark mode too. */

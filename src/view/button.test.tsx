@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Button } from './button';
-import { Button as StoreButton } from './store/button';
+import { Button as StoreButton } from './palette/button';
 
 describe.each([
   { pair: 'shared', Pair: Button },

@@ -1,7 +1,7 @@
 /**
- * The colour set the shared views and most screens read. The store's screens keep a set of their
- * own with the same names and values (`./store/colors`); the two are separate on purpose, so that
- * a change to one does not reach the other.
+ * The second colour set: the shared views and most screens read it. The theme, the store's dialog
+ * and the store's screens read the first (`./palette/colors`), with the same names and values;
+ * the two are separate on purpose, so that a change to one does not reach the other.
  */
 
 /** Teal: default fill of the shared `Button`, link-like texts. */

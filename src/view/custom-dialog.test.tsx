@@ -3,7 +3,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useFakePlatform } from '../platform/fake';
 import { CustomDialog } from './custom-dialog';
-import { CustomDialog as StoreCustomDialog, type CustomDialogProps } from './store/custom-dialog';
+import { CustomDialog as StoreCustomDialog, type CustomDialogProps } from './palette/custom-dialog';
 import { buttonNames, openDialog } from './testing/dialog-fixture';
 import { closeAllDialogs, renderShell, routeNames, topDialog } from './testing/shell-fixture';
 

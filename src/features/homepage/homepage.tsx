@@ -9,9 +9,9 @@ import { BuildDrawer } from '../../view/build-drawer';
 import { showDialog } from '../../view/dialog/dialog-stack';
 import { usePageFrameKey } from '../../view/page-frame';
 import { Scaffold } from '../../view/scaffold';
-import { CustomDialog } from '../../view/store/custom-dialog';
+import { CustomDialog } from '../../view/palette/custom-dialog';
 import { HomeTile } from './home-tile';
-import { Request } from './request';
+import { Request } from './signature-check';
 import { ResetArguments } from './reset-arguments';
 import { storeDescriptionAllows, tileFlags, type TileFlags } from './role-rules';
 

@@ -13,7 +13,7 @@ import {
   topDialog,
 } from '../../../view/testing/shell-fixture';
 import { ResetArguments } from '../reset-arguments';
-import { ResetPassword } from '.';
+import { ResetPassword } from './reset-password';
 
 const backend = startTestServer();
 const fake = useFakePlatform({ deviceId: 'device-7' });

@@ -6,7 +6,7 @@ import { logIn, recordRequests, startTestServer } from '../../../net/test-backen
 import { fakePngBytes, useFakePlatform } from '../../../platform/fake';
 import { CustomDialog as SharedDialog } from '../../../view/custom-dialog';
 import { dialogs, showDialog } from '../../../view/dialog/dialog-stack';
-import { colorTheme3 } from '../../../view/store/colors';
+import { colorTheme3 } from '../../../view/palette/colors';
 import { buttonNames } from '../../../view/testing/dialog-fixture';
 import {
   closeAllDialogs,
@@ -15,8 +15,9 @@ import {
   run,
   topDialog,
 } from '../../../view/testing/shell-fixture';
-import { Request } from '../request';
-import { SignatureView, UploadItem } from '.';
+import { Request } from '../signature-check';
+import { SignatureView } from './signature-view';
+import { UploadItem } from './upload-item';
 
 const backend = startTestServer();
 const sent = recordRequests(backend);

@@ -13,8 +13,8 @@ import { platform, toBase64 } from '../../../platform';
 import { dialogs, showDialog } from '../../../view/dialog/dialog-stack';
 import { LoadingLayer } from '../../../view/loading-layer';
 import { SignatureCanvas, type SignaturePad } from '../../../view/signature-canvas';
-import { colorTheme2, colorTheme3 } from '../../../view/store/colors';
-import { CustomDialog } from '../../../view/store/custom-dialog';
+import { colorTheme2, colorTheme3 } from '../../../view/palette/colors';
+import { CustomDialog } from '../../../view/palette/custom-dialog';
 import { failureMessage } from '../failure-message';
 import { UploadItem } from './upload-item';
 

@@ -4,7 +4,7 @@ import { netDomain } from '../../../net';
 import { useFakePlatform } from '../../../platform/fake';
 import { colorTheme2, colorTheme3 } from '../../../view/colors';
 import { renderShell, routeNames } from '../../../view/testing/shell-fixture';
-import { Support, type SupportProps } from '.';
+import { Support, type SupportProps } from './support';
 
 const fake = useFakePlatform();
 

@@ -1,7 +1,7 @@
 import Input from '@mui/material/Input';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import { colorTheme3 } from '../../../view/store/colors';
+import { colorTheme3 } from '../../../view/palette/colors';
 import { useStream } from '../../../view/use-stream';
 import { filterChoices, type BlocProcurement } from './bloc-procurement';
 

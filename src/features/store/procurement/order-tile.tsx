@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ListItem from '@mui/material/ListItem';
 import Typography from '@mui/material/Typography';
-import { colorTheme3 } from '../../../view/store/colors';
+import { colorTheme3 } from '../../../view/palette/colors';
 import { StatusPill, type StatusPillProps } from './status-pill';
 
 export interface OrderTileProps {

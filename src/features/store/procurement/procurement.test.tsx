@@ -1,8 +1,9 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
-import { colorTheme1, colorTheme3, colorTheme4 } from '../../../view/store/colors';
-import { ProcumentHomepage, PurchaseOrder } from '.';
+import { colorTheme1, colorTheme3, colorTheme4 } from '../../../view/palette/colors';
+import { ProcumentHomepage } from './procurement-homepage';
+import { PurchaseOrder } from './purchase-order';
 
 function renderHomepage() {
   render(

@@ -1,4 +1,4 @@
-import { colorTheme1, colorTheme4 } from '../../../view/store/colors';
+import { colorTheme1, colorTheme4 } from '../../../view/palette/colors';
 import { useStream } from '../../../view/use-stream';
 import { allStatus, type BlocProcurement } from './bloc-procurement';
 import { DividedList } from './divided-list';

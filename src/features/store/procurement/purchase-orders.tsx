@@ -5,7 +5,7 @@ import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableRow from '@mui/material/TableRow';
-import { colorTheme3 } from '../../../view/store/colors';
+import { colorTheme3 } from '../../../view/palette/colors';
 import { DividedList } from './divided-list';
 import { OrderTile } from './order-tile';
 

@@ -1,8 +1,10 @@
 import { grey } from '@mui/material/colors';
 
 /**
- * The colour set of the store's screens; the app theme takes its primary colour from
- * `colorTheme1`. The shared views read their own set (`../colors`), equal in value but separate.
+ * The app's first colour set: the app theme takes its primary colour from `colorTheme1`; the
+ * store's dialog and button beside it, the home page's signature request, the signature screen
+ * and the store, work-order and utilities screens read it. The shared views read the second set
+ * (`../colors`), equal in value but separate.
  */
 
 /** Teal: the app's primary colour, default fill of the store's `Button`. */

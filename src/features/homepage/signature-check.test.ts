@@ -1,6 +1,6 @@
 import { logIn, replyWith, startTestServer } from '../../net/test-backend';
 import { useFakePlatform } from '../../platform/fake';
-import { Request } from './request';
+import { Request } from './signature-check';
 
 const backend = startTestServer();
 const fake = useFakePlatform();

@@ -8,7 +8,7 @@ import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import SearchIcon from '@mui/icons-material/Search';
-import { colorTheme2, colorTheme3 } from '../../../view/store/colors';
+import { colorTheme2, colorTheme3 } from '../../../view/palette/colors';
 import { TabController } from '../../../view/tab-controller';
 import { useStream } from '../../../view/use-stream';
 import { BlocProcurement } from './bloc-procurement';

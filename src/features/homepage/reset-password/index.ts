@@ -1,2 +1,0 @@
-export { ResetPassword } from './reset-password';
-export { checkNewPassword, strengthPattern } from './password-check';

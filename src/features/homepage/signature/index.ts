@@ -1,2 +1,0 @@
-export { SignatureView, type SignatureViewProps } from './signature-view';
-export { UploadItem, type UploadBody } from './upload-item';

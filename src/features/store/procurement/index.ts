@@ -1,2 +1,0 @@
-export { ProcumentHomepage } from './procument-homepage';
-export { PurchaseOrder } from './purchase-order';
