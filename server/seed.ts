@@ -1,4 +1,6 @@
 import { encodePng, type Rgb } from './png';
+import { seedParts } from './seed-parts';
+import { seedWorkOrders } from './seed-work-orders';
 import type { StoreData, StoredFile, StoredUser } from './store';
 
 /** Demo accounts of the stand-in backend (printed by `npm start`; not real credentials). */
@@ -6,6 +8,17 @@ export const DEMO_LOGINS = [
   { userName: 'aisyah.rahman', password: 'Demo@Admin1', about: 'every role, signature on file' },
   { userName: 'daniel.tan', password: 'Demo@First1', about: 'first login, no store or utilities' },
   { userName: 'ravi.kumar', password: 'Demo@Tech1', about: 'technician, signature on file' },
+  {
+    userName: 'farid.hassan',
+    password: 'Demo@Super1',
+    about: 'supervisor: assigns, checks, MR approval',
+  },
+  { userName: 'siti.aminah', password: 'Demo@Verify1', about: 'verifier of work requests' },
+  {
+    userName: 'lim.wei',
+    password: 'Demo@Request1',
+    about: 'requester: complaints, rates the work',
+  },
 ] as const;
 
 function password(userName: string): string {
@@ -104,6 +117,48 @@ function users(): StoredUser[] {
       imgUrl: '/uploads/u103.png',
       roles: [{ roleId: '3', roleDesc: 'Technician', roleType: 'Executor' }],
     },
+    {
+      userId: '104',
+      userName: 'farid.hassan',
+      password: password('farid.hassan'),
+      userFirstName: 'Farid',
+      userLastName: 'Hassan',
+      userType: 'Staff',
+      userMykadNo: '790316-08-5243',
+      userEmail: 'farid.hassan@fixa.example',
+      userContactNo: '012-7781240',
+      isFirstTime: 'No',
+      imgUrl: '/uploads/u104.png',
+      roles: [{ roleId: '17', roleDesc: 'Supervisor', roleType: 'Reviewer' }],
+    },
+    {
+      userId: '105',
+      userName: 'siti.aminah',
+      password: password('siti.aminah'),
+      userFirstName: 'Siti',
+      userLastName: 'Aminah',
+      userType: 'Staff',
+      userMykadNo: '840922-01-6618',
+      userEmail: 'siti.aminah@fixa.example',
+      userContactNo: '013-5528164',
+      isFirstTime: 'No',
+      imgUrl: '/uploads/u105.png',
+      roles: [{ roleId: '2', roleDesc: 'Verifier', roleType: 'Verifier' }],
+    },
+    {
+      userId: '106',
+      userName: 'lim.wei',
+      password: password('lim.wei'),
+      userFirstName: 'Lim',
+      userLastName: 'Wei',
+      userType: 'Client',
+      userMykadNo: '930507-14-5399',
+      userEmail: 'lim.wei@sinar.example',
+      userContactNo: '017-6203385',
+      isFirstTime: 'No',
+      imgUrl: '/uploads/u106.png',
+      roles: [{ roleId: '4', roleDesc: 'Requester', roleType: 'Requester' }],
+    },
   ];
 }
 
@@ -112,20 +167,29 @@ export function seedData(): StoreData {
     ['u101.png', avatar([88, 194, 196], [240, 250, 250])],
     ['u102.png', avatar([35, 103, 246], [230, 238, 255])],
     ['u103.png', avatar([31, 119, 117], [232, 245, 244])],
+    ['u104.png', avatar([2, 44, 65], [214, 232, 240])],
+    ['u105.png', avatar([210, 65, 41], [252, 232, 226])],
+    ['u106.png', avatar([120, 96, 180], [238, 232, 250])],
   ]);
   const signatures = new Map<string, string>();
   for (const [userId, phase] of [
     ['101', 0],
     ['103', 1.7],
+    ['104', 0.9],
+    ['105', 2.4],
+    ['106', 3.1],
   ] as const) {
     signatures.set(userId, signatureFileName(userId));
     files.set(signatureFileName(userId), signaturePicture(phase));
   }
+  const people = users();
   return {
-    users: users(),
+    users: people,
     sessions: new Map(),
     signatures,
     pushTokens: new Map(),
     files,
+    workOrders: seedWorkOrders(people, files),
+    parts: seedParts(),
   };
 }

@@ -1,4 +1,6 @@
 import { seedData } from './seed';
+import type { PartCatalogue } from './seed-parts';
+import type { WorkOrderData } from './seed-work-orders';
 
 export interface StoredRole {
   roleId: string;
@@ -52,6 +54,10 @@ export interface StoreData {
   pushTokens: Map<string, string>;
   /** Served files by name. */
   files: Map<string, StoredFile>;
+  /** Work orders, work requests and their material requests. */
+  workOrders: WorkOrderData;
+  /** The store's asset groups, item types and parts. */
+  parts: PartCatalogue;
 }
 
 export interface Store {

@@ -7,6 +7,7 @@ import { profileRoutes } from './profile';
 import { resetPasswordRoutes } from './reset-password';
 import { signatureRoutes } from './signature';
 import { uploadRoutes } from './uploads';
+import { workOrderRoutes } from './work-orders';
 
 /** Every route of the stand-in backend; each area adds its list here. */
 export const routes: readonly Route[] = [
@@ -18,4 +19,5 @@ export const routes: readonly Route[] = [
   ...uploadRoutes,
   ...resetPasswordRoutes,
   ...manualRoutes,
+  ...workOrderRoutes,
 ];

@@ -79,7 +79,9 @@ describe('edit_profile', () => {
     expect(reply.success).toBe(false);
     expect(reply.errmsg).toContain(message);
     expect(ravi()).toEqual(before);
-    expect([...backend.store.data.files.keys()].some((name) => name.endsWith('.jpg'))).toBe(false);
+    expect([...backend.store.data.files.keys()].some((name) => name.startsWith('profile-'))).toBe(
+      false,
+    );
   });
 
   it('needs a session', async () => {

@@ -1,4 +1,5 @@
 import { isBase64 } from '../base64';
+import { isJpeg } from '../jpeg';
 import { failure, ok, type Envelope } from '../reply';
 import { defineRoutes } from '../router';
 import type { Store, StoredUser } from '../store';
@@ -9,18 +10,6 @@ const PHONE_NUMBER = /^\+?[0-9][0-9 -]{5,18}[0-9]$/;
 
 const PHOTO_FIELDS = ['name', 'filename', 'size', 'type', 'data'] as const;
 type PhotoField = (typeof PHOTO_FIELDS)[number];
-
-/** A JPEG starts with the start-of-image marker and ends with the end-of-image marker. */
-function isJpeg(bytes: Uint8Array): boolean {
-  const n = bytes.length;
-  return (
-    n >= 4 &&
-    bytes[0] === 0xff &&
-    bytes[1] === 0xd8 &&
-    bytes[n - 2] === 0xff &&
-    bytes[n - 1] === 0xd9
-  );
-}
 
 /** The posted "fileUpload[...]" fields, or undefined when no photo was posted. */
 function photoFields(fields: URLSearchParams): Record<PhotoField, string> | undefined {

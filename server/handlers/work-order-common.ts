@@ -1,0 +1,71 @@
+import { failure, type Envelope } from '../reply';
+import type { SessionContext } from '../router';
+import type { StoredPhoto, StoredWorkOrder, WorkOrderData } from '../seed-work-orders';
+import type { StoredUser } from '../store';
+
+// What the work-order routes share: finding the task a request names, who may work on it, and
+// how a stored photo is described to the app.
+
+export const WO_PATH = '/api/m_wo.php';
+
+export function workOrders(ctx: { store: SessionContext['store'] }): WorkOrderData {
+  return ctx.store.data.workOrders;
+}
+
+/** A field of the form body, else of the query. */
+export function input(ctx: SessionContext, name: string): string | null {
+  return ctx.fields.get(name) ?? ctx.url.searchParams.get(name);
+}
+
+/** The task named by "woTaskId" (body or query), or the failure to answer. */
+export function orderOf(ctx: SessionContext): StoredWorkOrder | Envelope {
+  const id = input(ctx, 'woTaskId');
+  if (id === null || id === '') return failure('Missing woTaskId.');
+  return workOrders(ctx).orders.find((o) => o.woTaskId === id) ?? failure('Work order not found.');
+}
+
+export function isOrder(value: StoredWorkOrder | Envelope): value is StoredWorkOrder {
+  return 'woTaskId' in value;
+}
+
+export const isAdministrator = (user: StoredUser) => user.roles.some((r) => r.roleId === '1');
+
+/** Only the task's holder (or an administrator) changes it; generated tasks are everyone's. */
+export function refuseUnlessHolder(order: StoredWorkOrder, user: StoredUser): Envelope | undefined {
+  if (order.generated || order.ownerId === user.userId || isAdministrator(user)) return undefined;
+  return failure('This task is not in your hands.');
+}
+
+export function fullName(user: StoredUser): string {
+  return `${user.userFirstName} ${user.userLastName}`;
+}
+
+/** The "//host/uploads/<name>" address of a served file, its name one encoded segment. */
+export function fileAddress(ctx: SessionContext, fileName: string): string {
+  return ctx.address(`/uploads/${encodeURIComponent(fileName)}`);
+}
+
+const UPLOAD_TYPES: Record<string, string> = {
+  Complaint: '1',
+  Before: '2',
+  During: '3',
+  After: '4',
+};
+
+/** A stored photo as the complaint-image and repair-image records read it. */
+export function photoJson(ctx: SessionContext, order: StoredWorkOrder, photo: StoredPhoto) {
+  return {
+    woTaskUploadId: photo.uploadId,
+    woTaskUploadType: photo.stage,
+    woTaskId: order.woTaskId,
+    woTaskUploadLongitude: photo.longitude,
+    woTaskUploadLatitude: photo.latitude,
+    woTaskUploadTimestamp: photo.timestamp,
+    woTaskUploadDesc: photo.description,
+    uploadId: UPLOAD_TYPES[photo.stage] ?? '',
+    uploadName: photo.stage === 'Complaint' ? 'Complaint Image' : 'Image Repair',
+    documentDesc: photo.description,
+    documentFilename: photo.fileName,
+    documentSrc: fileAddress(ctx, photo.fileName),
+  };
+}
