@@ -28,24 +28,39 @@ function password(userName: string): string {
 const WHITE: Rgb = [255, 255, 255];
 const INK: Rgb = [20, 24, 40];
 
+/** Pictures are drawn once per process: a reset hands out the same (never changed) bytes. */
+const drawn = new Map<string, Uint8Array<ArrayBuffer>>();
+function drawnOnce(key: string, draw: () => Uint8Array<ArrayBuffer>): Uint8Array<ArrayBuffer> {
+  let bytes = drawn.get(key);
+  if (!bytes) {
+    bytes = draw();
+    drawn.set(key, bytes);
+  }
+  return bytes;
+}
+
 /** A plain head-and-shoulders avatar on a coloured background. */
 function avatar(background: Rgb, figure: Rgb): StoredFile {
   const size = 96;
-  const bytes = encodePng(size, size, (x, y) => {
-    const head = (x - 48) ** 2 + (y - 38) ** 2 <= 18 ** 2;
-    const shoulders = ((x - 48) / 34) ** 2 + ((y - 100) / 34) ** 2 <= 1;
-    return head || shoulders ? figure : background;
-  });
+  const bytes = drawnOnce(`avatar ${background} ${figure}`, () =>
+    encodePng(size, size, (x, y) => {
+      const head = (x - 48) ** 2 + (y - 38) ** 2 <= 18 ** 2;
+      const shoulders = ((x - 48) / 34) ** 2 + ((y - 100) / 34) ** 2 <= 1;
+      return head || shoulders ? figure : background;
+    }),
+  );
   return { contentType: 'image/png', bytes };
 }
 
 /** A hand-like stroke on white, standing in for a drawn signature. */
 export function signaturePicture(phase: number): StoredFile {
-  const bytes = encodePng(240, 80, (x, y) => {
-    const t = x / 240;
-    const line = 40 + Math.sin(x / 9 + phase) * 22 * Math.sin(Math.PI * t);
-    return x > 12 && x < 228 && Math.abs(y - line) < 1.8 ? INK : WHITE;
-  });
+  const bytes = drawnOnce(`signature ${phase}`, () =>
+    encodePng(240, 80, (x, y) => {
+      const t = x / 240;
+      const line = 40 + Math.sin(x / 9 + phase) * 22 * Math.sin(Math.PI * t);
+      return x > 12 && x < 228 && Math.abs(y - line) < 1.8 ? INK : WHITE;
+    }),
+  );
   return { contentType: 'image/png', bytes };
 }
 

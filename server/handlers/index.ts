@@ -7,6 +7,11 @@ import { profileRoutes } from './profile';
 import { resetPasswordRoutes } from './reset-password';
 import { signatureRoutes } from './signature';
 import { uploadRoutes } from './uploads';
+import { materialRequestRoutes } from './material-requests';
+import { partRoutes } from './parts';
+import { workOrderPhotoRoutes } from './work-order-photos';
+import { workOrderReportRoutes } from './work-order-report';
+import { workOrderSignOffRoutes } from './work-order-sign-off';
 import { workOrderRoutes } from './work-orders';
 
 /** Every route of the stand-in backend; each area adds its list here. */
@@ -20,4 +25,9 @@ export const routes: readonly Route[] = [
   ...resetPasswordRoutes,
   ...manualRoutes,
   ...workOrderRoutes,
+  ...workOrderPhotoRoutes,
+  ...workOrderSignOffRoutes,
+  ...workOrderReportRoutes,
+  ...partRoutes,
+  ...materialRequestRoutes,
 ];

@@ -1,5 +1,5 @@
-import { failure, type Envelope } from '../reply';
-import type { SessionContext } from '../router';
+import { failure, type Envelope, type Reply } from '../reply';
+import type { Route, SessionContext } from '../router';
 import type { StoredPhoto, StoredWorkOrder, WorkOrderData } from '../seed-work-orders';
 import type { StoredUser } from '../store';
 
@@ -67,5 +67,40 @@ export function photoJson(ctx: SessionContext, order: StoredWorkOrder, photo: St
     documentDesc: photo.description,
     documentFilename: photo.fileName,
     documentSrc: fileAddress(ctx, photo.fileName),
+  };
+}
+
+/** The task of the request, when the signed-in user may change it; else the failure. */
+export function workable(ctx: SessionContext): StoredWorkOrder | Envelope {
+  const order = orderOf(ctx);
+  if (!isOrder(order)) return order;
+  return refuseUnlessHolder(order, ctx.user) ?? order;
+}
+
+type TaskHandler = (ctx: SessionContext, order: StoredWorkOrder) => Reply | Promise<Reply>;
+
+/** A read of "/api/m_wo.php" about the task named by "woTaskId". */
+export function taskRead(action: string, handle: TaskHandler): Route {
+  return {
+    method: 'GET',
+    path: WO_PATH,
+    action,
+    handle(ctx) {
+      const order = orderOf(ctx);
+      return isOrder(order) ? handle(ctx, order) : order;
+    },
+  };
+}
+
+/** A change of the task named by "woTaskId", made only by its holder. */
+export function taskChange(method: 'POST' | 'DELETE', action: string, handle: TaskHandler): Route {
+  return {
+    method,
+    path: WO_PATH,
+    action,
+    handle(ctx) {
+      const order = workable(ctx);
+      return isOrder(order) ? handle(ctx, order) : order;
+    },
   };
 }

@@ -2,15 +2,7 @@ import { failure, ok } from '../reply';
 import { defineRoutes, type Route, type SessionContext } from '../router';
 import { CATEGORIES, type StoredWorkOrder } from '../seed-work-orders';
 import { ASSIGN_STATUSES, sectionRows, type SectionFamily } from '../work-order-flow';
-import {
-  input,
-  isOrder,
-  orderOf,
-  photoJson,
-  refuseUnlessHolder,
-  workOrders,
-  WO_PATH,
-} from './work-order-common';
+import { input, photoJson, taskChange, taskRead, workOrders, WO_PATH } from './work-order-common';
 
 // The work-order lists, the details and section rows of one task, its repair description and
 // asset number, and its assignment.
@@ -68,25 +60,8 @@ function list(ctx: SessionContext, mine: (order: StoredWorkOrder) => boolean, fi
   );
 }
 
-function sections(family: SectionFamily, action: string): Route {
-  return {
-    method: 'GET',
-    path: WO_PATH,
-    action,
-    handle(ctx) {
-      const order = orderOf(ctx);
-      if (!isOrder(order)) return order;
-      return ok(sectionRows(workOrders(ctx), order, family));
-    },
-  };
-}
-
-/** The task of the request, when the signed-in user may change it. */
-function workable(ctx: SessionContext) {
-  const order = orderOf(ctx);
-  if (!isOrder(order)) return order;
-  return refuseUnlessHolder(order, ctx.user) ?? order;
-}
+const sections = (family: SectionFamily, action: string): Route =>
+  taskRead(action, (ctx, order) => ok(sectionRows(workOrders(ctx), order, family)));
 
 function technician(ctx: SessionContext, userId: string) {
   return workOrders(ctx).technicians.find((t) => t.userId === userId);
@@ -112,73 +87,44 @@ export const workOrderRoutes = defineRoutes([
     action: 'submitted_wo',
     handle: (ctx) => list(ctx, (o) => o.reporterId === ctx.user.userId),
   },
-  {
-    method: 'GET',
-    path: WO_PATH,
-    action: 'complaint_details',
-    handle(ctx) {
-      const order = orderOf(ctx);
-      if (!isOrder(order)) return order;
-      return ok({
-        woTaskId: order.woTaskId,
-        woTaskNo: order.woTaskNo,
-        woTaskRequestNo: order.woTaskRequestNo,
-        woTaskReportedBy: order.reportedBy,
-        woTaskTimeResponded: order.timeResponded,
-        woTaskCategory: order.category,
-        woTaskClient: order.client,
-        woTaskLocation: order.location,
-        woTaskComplaint: order.complaint,
-        woTaskStatus: order.status,
-        woTaskPhoneNo: order.phoneNo,
-        woTaskEmail: order.email,
-        complaintImages: order.photos
-          .filter((p) => p.stage === 'Complaint')
-          .map((p) => photoJson(ctx, order, p)),
-      });
-    },
-  },
+  taskRead('complaint_details', (ctx, order) => {
+    return ok({
+      woTaskId: order.woTaskId,
+      woTaskNo: order.woTaskNo,
+      woTaskRequestNo: order.woTaskRequestNo,
+      woTaskReportedBy: order.reportedBy,
+      woTaskTimeResponded: order.timeResponded,
+      woTaskCategory: order.category,
+      woTaskClient: order.client,
+      woTaskLocation: order.location,
+      woTaskComplaint: order.complaint,
+      woTaskStatus: order.status,
+      woTaskPhoneNo: order.phoneNo,
+      woTaskEmail: order.email,
+      complaintImages: order.photos
+        .filter((p) => p.stage === 'Complaint')
+        .map((p) => photoJson(ctx, order, p)),
+    });
+  }),
   sections('plain', 'section_status'),
   sections('assign', 'section_status_assign'),
   sections('wr', 'section_status_wr'),
-  {
-    method: 'GET',
-    path: WO_PATH,
-    action: 'wo_repair_work',
-    handle(ctx) {
-      const order = orderOf(ctx);
-      return isOrder(order) ? ok(order.repairWork) : order;
-    },
-  },
-  {
-    method: 'POST',
-    path: WO_PATH,
-    action: 'save_wo_repair_work',
-    handle(ctx) {
-      const order = workable(ctx);
-      if (!isOrder(order)) return order;
-      const text = ctx.fields.get('repairWork');
-      if (text === null || text.trim().length < 2) {
-        return failure('Please describe the repair work in at least 2 characters.');
-      }
-      if (text.length > 1000) return failure('The repair work may hold at most 1000 characters.');
-      order.repairWork = text;
-      return ok('', 'Repair work saved successfully.');
-    },
-  },
-  {
-    method: 'POST',
-    path: WO_PATH,
-    action: 'save_asset_no',
-    handle(ctx) {
-      const order = workable(ctx);
-      if (!isOrder(order)) return order;
-      const assetNo = (ctx.fields.get('assetNo') ?? '').trim();
-      if (assetNo === '') return failure('Please enter the asset number.');
-      order.assetNo = assetNo;
-      return ok('', 'Asset number saved successfully.');
-    },
-  },
+  taskRead('wo_repair_work', (_, order) => ok(order.repairWork)),
+  taskChange('POST', 'save_wo_repair_work', (ctx, order) => {
+    const text = ctx.fields.get('repairWork');
+    if (text === null || text.trim().length < 2) {
+      return failure('Please describe the repair work in at least 2 characters.');
+    }
+    if (text.length > 1000) return failure('The repair work may hold at most 1000 characters.');
+    order.repairWork = text;
+    return ok('', 'Repair work saved successfully.');
+  }),
+  taskChange('POST', 'save_asset_no', (ctx, order) => {
+    const assetNo = (ctx.fields.get('assetNo') ?? '').trim();
+    if (assetNo === '') return failure('Please enter the asset number.');
+    order.assetNo = assetNo;
+    return ok('', 'Asset number saved successfully.');
+  }),
   {
     method: 'GET',
     path: WO_PATH,
@@ -191,24 +137,17 @@ export const workOrderRoutes = defineRoutes([
     action: 'wo_group_list',
     handle: (ctx) => ok(workOrders(ctx).groups),
   },
-  {
-    method: 'GET',
-    path: WO_PATH,
-    action: 'assign_and_severity',
-    handle(ctx) {
-      const order = orderOf(ctx);
-      if (!isOrder(order)) return order;
-      const a = order.assignment;
-      return ok({
-        userId: a?.userId ?? '',
-        severity: a?.severity ?? '',
-        groupId: a?.groupId ?? '',
-        woTaskCategory: a?.woTaskCategory ?? '',
-        userCategory: order.userCategory,
-        assistUserId: [...(a?.assistUserId ?? [])],
-      });
-    },
-  },
+  taskRead('assign_and_severity', (_, order) => {
+    const a = order.assignment;
+    return ok({
+      userId: a?.userId ?? '',
+      severity: a?.severity ?? '',
+      groupId: a?.groupId ?? '',
+      woTaskCategory: a?.woTaskCategory ?? '',
+      userCategory: order.userCategory,
+      assistUserId: [...(a?.assistUserId ?? [])],
+    });
+  }),
   {
     method: 'GET',
     path: WO_PATH,
@@ -244,46 +183,39 @@ export const workOrderRoutes = defineRoutes([
       });
     },
   },
-  {
-    method: 'POST',
-    path: WO_PATH,
-    action: 'save_assigned_technician',
-    handle(ctx) {
-      const order = workable(ctx);
-      if (!isOrder(order)) return order;
-      if (!ASSIGN_STATUSES.includes(order.status)) {
-        return failure(`This task cannot be assigned while it is "${order.status}".`);
+  taskChange('POST', 'save_assigned_technician', (ctx, order) => {
+    if (!ASSIGN_STATUSES.includes(order.status)) {
+      return failure(`This task cannot be assigned while it is "${order.status}".`);
+    }
+    const data = workOrders(ctx);
+    const f = (name: string) => ctx.fields.get(name) ?? '';
+    const groupId = f('groupId');
+    const userId = f('userId');
+    const person = technician(ctx, userId);
+    if (!data.groups.some((g) => g.groupId === groupId)) return failure('Please select Group');
+    if (!person || !person.groupIds.includes(groupId)) return failure('Please select Executor');
+    if (!data.severities.some((s) => s.severityId === f('severity'))) {
+      return failure('Please select Severity');
+    }
+    if (!(f('woTaskCategory') in CATEGORIES)) return failure('Please select Category');
+    const assistants: string[] = [];
+    for (let i = 0; ctx.fields.has(`assistUserId[${i}]`); i++) {
+      const id = f(`assistUserId[${i}]`);
+      const helper = technician(ctx, id);
+      if (!helper || !helper.groupIds.includes(groupId) || id === userId) {
+        return failure(`Assistant ${id} is not a technician of this group.`);
       }
-      const data = workOrders(ctx);
-      const f = (name: string) => ctx.fields.get(name) ?? '';
-      const groupId = f('groupId');
-      const userId = f('userId');
-      const person = technician(ctx, userId);
-      if (!data.groups.some((g) => g.groupId === groupId)) return failure('Please select Group');
-      if (!person || !person.groupIds.includes(groupId)) return failure('Please select Executor');
-      if (!data.severities.some((s) => s.severityId === f('severity'))) {
-        return failure('Please select Severity');
-      }
-      if (!(f('woTaskCategory') in CATEGORIES)) return failure('Please select Category');
-      const assistants: string[] = [];
-      for (let i = 0; ctx.fields.has(`assistUserId[${i}]`); i++) {
-        const id = f(`assistUserId[${i}]`);
-        const helper = technician(ctx, id);
-        if (!helper || !helper.groupIds.includes(groupId) || id === userId) {
-          return failure(`Assistant ${id} is not a technician of this group.`);
-        }
-        if (!assistants.includes(id)) assistants.push(id);
-      }
-      order.assignment = {
-        groupId,
-        userId,
-        severity: f('severity'),
-        woTaskCategory: f('woTaskCategory'),
-        assistUserId: assistants,
-      };
-      order.severity = f('severity');
-      order.category = CATEGORIES[f('woTaskCategory')] ?? order.category;
-      return ok('', 'Technician assigned successfully.');
-    },
-  },
+      if (!assistants.includes(id)) assistants.push(id);
+    }
+    order.assignment = {
+      groupId,
+      userId,
+      severity: f('severity'),
+      woTaskCategory: f('woTaskCategory'),
+      assistUserId: assistants,
+    };
+    order.severity = f('severity');
+    order.category = CATEGORIES[f('woTaskCategory')] ?? order.category;
+    return ok('', 'Technician assigned successfully.');
+  }),
 ]);

@@ -1,4 +1,10 @@
-import type { ResponseValue } from '../model';
+import {
+  deserializeListOf,
+  Material,
+  RequestTask,
+  type JsonObject,
+  type ResponseValue,
+} from '../model';
 import { useFakePlatform } from '../platform/fake';
 import { Provider } from './provider';
 import { logIn, startTestServer } from './test-backend';
@@ -48,6 +54,8 @@ describe('work-order replies', () => {
     ['/api/m_wo.php?type=assign_and_severity&woTaskId=', '5002', 'technicianAssign'],
     ['/api/m_wo.php?type=wo_technician_list&groupId=', '1', 'wostatusList'],
     ['/api/m_wo.php?type=technician_details&groupId=1&userId=', '103', 'technicianDetails'],
+    ['/api/m_wo.php?type=wo_repair_images&woTaskId=', '5011', 'technicianImages'],
+    ['/api/m_wo.php?type=preview_pdf&woTaskId=', '5041/B&C', 'result'],
   ])('%s%s lands in %s', async (path, id, slot) => {
     const reply = await provider(path, id).fetch();
     expect(filled(reply)).toEqual([slot]);
@@ -69,5 +77,41 @@ describe('work-order replies', () => {
     ).fetch();
     expect(details.technicianDetails?.totalCurrentTask).toBe(10);
     expect(details.technicianDetails?.currentTask[0]?.woTaskNo).toBe('WO-2026-5011');
+  });
+
+  it('reads the part options of each level, the part lines and the material requests', async () => {
+    const groups = await provider('/part/option_asset_group').fetchComplaint({ group: true });
+    expect(groups.map((g) => g.itemName)).toContain('Electrical');
+    const types = await provider('/part/option_item_type/').fetchComplaint({
+      type: true,
+      additionalParam: '2',
+    });
+    expect(types.map((t) => t.itemId)).toEqual(['21', '22', '23']);
+    const parts = await provider('/part/option_item/').fetchComplaint({
+      part: true,
+      additionalParam: '13',
+    });
+    expect(parts[0]).toMatchObject({ itemId: '1301', itemQuantity: '12.5' });
+    const lines = await provider('/wo_parts/wo_parts_mobile_list/', '5019').fetchComplaint();
+    expect(lines[0]).toMatchObject({
+      itemDescription: 'MCB 20A Single Pole',
+      statusDesc: 'Stock Request',
+    });
+    await logIn(backend, 'daniel.tan');
+    const pending = deserializeListOf(
+      RequestTask,
+      await provider('/wo_request/pending_task').getJson(),
+    );
+    const request = pending.find((r) => r.woTaskNo === 'WO-2026-5019');
+    expect(request?.statusDesc).toBe('Stock Request');
+    const id = request?.woTaskRequestId ?? '';
+    const json = await provider('/wo_request/request_details/', id).getJson();
+    const info = RequestTask.fromJson(json as JsonObject);
+    expect(info.equals(request)).toBe(true);
+    const materials = deserializeListOf(
+      Material,
+      await provider('/wo_parts/wo_parts_list/', id).getJson(),
+    );
+    expect(materials[0]).toMatchObject({ partAvailable: '14', statusStorekeeper: 'Enough' });
   });
 });
