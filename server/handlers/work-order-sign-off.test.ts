@@ -19,20 +19,23 @@ function signature(prefix = 'signature', bytes: Uint8Array = png) {
 
 const order = (id: string) => backend.store.data.workOrders.orders.find((o) => o.woTaskId === id);
 
+/** The task's row in the user's "My Task" list, else in their "My Complaint" list. */
 async function taskRow(userName: DemoUser, woTaskId: string) {
-  const reply = await (
-    await userSession(backend, userName)
-  ).get(`${API}?type=pending_task&woType=`);
-  return (reply.result as { woTaskId: string; woTaskStatus: string }[]).find(
-    (row) => row.woTaskId === woTaskId,
-  );
+  const session = await userSession(backend, userName);
+  for (const type of ['pending_task', 'submitted_wo']) {
+    const reply = await session.get(`${API}?type=${type}&woType=`);
+    const rows = reply.result as { woTaskId: string; woTaskStatus: string }[];
+    const row = rows.find((r) => r.woTaskId === woTaskId);
+    if (row) return { list: type, ...row };
+  }
+  return undefined;
 }
 
 describe('moving a task on', () => {
   it.each<[string, DemoUser, string, Record<string, string>, string, DemoUser]>([
     ['5002', 'farid.hassan', 'submit_assign', {}, 'In Progress', 'ravi.kumar'],
     ['5014', 'ravi.kumar', 'submit_repair', signature(), 'Verify', 'aisyah.rahman'],
-    ['5010', 'farid.hassan', 'submit_repair', signature(), 'Closed', 'farid.hassan'],
+    ['5010', 'farid.hassan', 'submit_repair', signature(), 'Closed', 'aisyah.rahman'],
     ['5024', 'lim.wei', 'submit_verify', { ...signature(), rating: '4' }, 'Closed', 'lim.wei'],
     [
       '5007',
@@ -277,4 +280,33 @@ describe('report', () => {
       expect(text).toContain('(Status: In Progress) Tj');
     },
   );
+});
+
+describe('lists after a move', () => {
+  it('takes a task out of the former holder\'s "My Task" and shows the new status to its reporter', async () => {
+    await (
+      await userSession(backend, 'ravi.kumar')
+    ).post(API, {
+      action: 'submit_repair',
+      woTaskId: '5014',
+      ...signature(),
+    });
+    expect(await taskRow('ravi.kumar', '5014')).toBeUndefined();
+    expect(await taskRow('aisyah.rahman', '5014')).toMatchObject({
+      list: 'pending_task',
+      woTaskStatus: 'Verify',
+    });
+    await (
+      await userSession(backend, 'aisyah.rahman')
+    ).post(API, {
+      action: 'submit_verify',
+      woTaskId: '5014',
+      rating: '5',
+      ...signature(),
+    });
+    expect(await taskRow('aisyah.rahman', '5014')).toMatchObject({
+      list: 'submitted_wo',
+      woTaskStatus: 'Closed',
+    });
+  });
 });

@@ -37,15 +37,10 @@ const sectionStates = (result: unknown) =>
 describe('work-order lists', () => {
   const raviTasks = ['5011', '5012', '5013', '5014', '5015', '5016', '5017', '5018', '5019'];
   it.each<[DemoUser, string, string[]]>([
-    // Own tasks newest first, then the closed ones the user worked on.
-    [
-      'ravi.kumar',
-      'type=pending_task&woType=',
-      [...raviTasks, '5041/B&C', '5020', '5031', '5032', '5034'],
-    ],
+    ['ravi.kumar', 'type=pending_task&woType=', [...raviTasks, '5041/B&C', '5020']],
     ['ravi.kumar', 'type=pending_task&woType=WR', ['5020']],
     ['siti.aminah', 'type=pending_task&woType=', ['5021', '5022', '5023', '5040']],
-    ['lim.wei', 'type=pending_task&woType=WO', ['5024', '5025', '5031', '5034']],
+    ['lim.wei', 'type=pending_task&woType=WO', ['5024', '5025']],
     ['daniel.tan', 'type=submitted_wo&woType=', ['5039']],
     ['farid.hassan', 'type=pending_task&woType=&searchTxt=server%20room', ['5004']],
     ['lim.wei', 'type=submitted_wo&woType=WR&searchTxt=PLB-L6', ['5008']],

@@ -72,14 +72,7 @@ export const workOrderRoutes = defineRoutes([
     method: 'GET',
     path: WO_PATH,
     action: 'pending_task',
-    handle: (ctx) =>
-      list(
-        ctx,
-        (o) =>
-          o.ownerId === ctx.user.userId ||
-          (o.status === 'Closed' && o.handledBy.includes(ctx.user.userId)),
-        true,
-      ),
+    handle: (ctx) => list(ctx, (o) => o.ownerId === ctx.user.userId, true),
   },
   {
     method: 'GET',
