@@ -1,10 +1,9 @@
+import { isBase64 } from './base64';
 import { isJpeg } from './jpeg';
 import { isPng } from './png';
 
 // Files that the app posts inside a form: "<prefix>[name]", "[filename]", "[size]", "[type]"
 // and "[data]" (base64 of the bytes).
-
-export const BASE64_TEXT = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
 const PARTS = ['name', 'filename', 'size', 'type', 'data'] as const;
 export type PostedFile = Record<(typeof PARTS)[number], string>;
@@ -29,7 +28,7 @@ export function pictureBytes(
 ): Uint8Array<ArrayBuffer> | string {
   const { type, test, name } = KINDS[kind];
   const refused = `The ${label} must be a ${name} picture in base64.`;
-  if (!file || file.type !== type || file.data === '' || !BASE64_TEXT.test(file.data)) {
+  if (!file || file.type !== type || file.data === '' || !isBase64(file.data)) {
     return refused;
   }
   const bytes = new Uint8Array(Buffer.from(file.data, 'base64'));

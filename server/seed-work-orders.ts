@@ -293,9 +293,19 @@ export function photoTime(date: Date): string {
   );
 }
 
-/** The name under /uploads/ of a work order's file: the identifier stays recognisable. */
+/**
+ * The plain name under /uploads/ of a work order's file. The identifier stays recognisable:
+ * letters, digits and "-" as they are, any other byte as "_" and its two hex digits.
+ */
 export function workOrderFileName(woTaskId: string, what: string, extension: string): string {
-  return `wo-${woTaskId}-${what}.${extension}`;
+  const bytes = [...new TextEncoder().encode(woTaskId)];
+  const id = bytes
+    .map((b) => {
+      const c = String.fromCharCode(b);
+      return /[A-Za-z0-9-]/.test(c) ? c : `_${b.toString(16).toUpperCase().padStart(2, '0')}`;
+    })
+    .join('');
+  return `wo-${id}-${what}.${extension}`;
 }
 
 const STAGES: PhotoStage[] = ['Before', 'During', 'After'];

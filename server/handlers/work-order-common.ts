@@ -40,9 +40,9 @@ export function fullName(user: StoredUser): string {
   return `${user.userFirstName} ${user.userLastName}`;
 }
 
-/** The "//host/uploads/<name>" address of a served file, its name one encoded segment. */
+/** The "//host/uploads/<name>" address of a served file (its name a plain one). */
 export function fileAddress(ctx: SessionContext, fileName: string): string {
-  return ctx.address(`/uploads/${encodeURIComponent(fileName)}`);
+  return ctx.address(`/uploads/${fileName}`);
 }
 
 const UPLOAD_TYPES: Record<string, string> = {

@@ -265,21 +265,21 @@ describe('assignment', () => {
 });
 
 describe('report', () => {
-  it.each([['5014'], ['5041/B&C']])(
-    'gives task %s a PDF report served without a session',
-    async (id) => {
-      const reply = await (
-        await userSession(backend, 'ravi.kumar')
-      ).get(`${API}?type=preview_pdf&woTaskId=${encodeURIComponent(id)}`);
-      expect(reply.result).toBe(`//127.0.0.1:8787/uploads/wo-${encodeURIComponent(id)}-report.pdf`);
-      const response = await fetch(`http:${reply.result as string}`);
-      expect(response.headers.get('content-type')).toBe('application/pdf');
-      const text = Buffer.from(await response.arrayBuffer()).toString('latin1');
-      expect(text.startsWith('%PDF-')).toBe(true);
-      expect(text).toContain(`(Work Order ${order(id)?.woTaskNo}) Tj`);
-      expect(text).toContain('(Status: In Progress) Tj');
-    },
-  );
+  it.each([
+    ['5014', 'wo-5014-report.pdf'],
+    ['5041/B&C', 'wo-5041_2FB_26C-report.pdf'],
+  ])('gives task %s a PDF report served without a session', async (id, name) => {
+    const reply = await (
+      await userSession(backend, 'ravi.kumar')
+    ).get(`${API}?type=preview_pdf&woTaskId=${encodeURIComponent(id)}`);
+    expect(reply.result).toBe(`//127.0.0.1:8787/uploads/${name}`);
+    const response = await fetch(`http:${reply.result as string}`);
+    expect(response.headers.get('content-type')).toBe('application/pdf');
+    const text = Buffer.from(await response.arrayBuffer()).toString('latin1');
+    expect(text.startsWith('%PDF-')).toBe(true);
+    expect(text).toContain(`(Work Order ${order(id)?.woTaskNo}) Tj`);
+    expect(text).toContain('(Status: In Progress) Tj');
+  });
 });
 
 describe('lists after a move', () => {

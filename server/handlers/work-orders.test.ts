@@ -105,11 +105,11 @@ describe('complaint details', () => {
     expect(isJpeg(new Uint8Array(await picture.arrayBuffer()))).toBe(true);
   });
 
-  it('encodes the task identifier in the addresses of its files', async () => {
+  it('gives an identifier that is not plain a plain, recognisable form in file addresses', async () => {
     const id = encodeURIComponent('5041/B&C');
     const reply = await (await session('ravi.kumar')).get(`type=complaint_details&woTaskId=${id}`);
     const [image] = (reply.result as { complaintImages: Record<string, string>[] }).complaintImages;
-    expect(image?.documentSrc).toBe('//127.0.0.1:8787/uploads/wo-5041%2FB%26C-complaint-1.jpg');
+    expect(image?.documentSrc).toBe('//127.0.0.1:8787/uploads/wo-5041_2FB_26C-complaint-1.jpg');
     const picture = await fetch(`http:${image?.documentSrc}`);
     expect(isJpeg(new Uint8Array(await picture.arrayBuffer()))).toBe(true);
   });

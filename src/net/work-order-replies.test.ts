@@ -7,6 +7,7 @@ import {
 } from '../model';
 import { useFakePlatform } from '../platform/fake';
 import { Provider } from './provider';
+import { urlPath } from './url-value';
 import { logIn, startTestServer } from './test-backend';
 
 // The stand-in backend's work-order replies, read by the server client into the records and
@@ -84,12 +85,12 @@ describe('work-order replies', () => {
     expect(groups.map((g) => g.itemName)).toContain('Electrical');
     const types = await provider('/part/option_item_type/').fetchComplaint({
       type: true,
-      additionalParam: '2',
+      additionalParam: urlPath`${'2'}`,
     });
     expect(types.map((t) => t.itemId)).toEqual(['21', '22', '23']);
     const parts = await provider('/part/option_item/').fetchComplaint({
       part: true,
-      additionalParam: '13',
+      additionalParam: urlPath`${'13'}`,
     });
     expect(parts[0]).toMatchObject({ itemId: '1301', itemQuantity: '12.5' });
     const lines = await provider('/wo_parts/wo_parts_mobile_list/', '5019').fetchComplaint();
