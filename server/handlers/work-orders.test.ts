@@ -255,3 +255,42 @@ describe('repair description and asset number', () => {
     expect(await response.json()).toMatchObject({ success: false });
   });
 });
+
+describe('faults', () => {
+  it.each([
+    ['GET', '/api/m_wo.php', 'pending_task', '/api/m_wo.php?type=pending_task&woType='],
+    [
+      'GET',
+      '/wo_parts/wo_parts_mobile_list/:woTaskId',
+      undefined,
+      '/wo_parts/wo_parts_mobile_list/5019',
+    ],
+    [
+      'PUT',
+      '/wo_request/approve_request/:requestId',
+      undefined,
+      '/wo_request/approve_request/6012',
+    ],
+  ])(
+    'a status fault on %s %s (%s) hits that request alone',
+    async (method, path, action, target) => {
+      backend.faults.set({
+        method,
+        path,
+        ...(action ? { action } : {}),
+        kind: 'status',
+        status: 500,
+      });
+      const token = tokenOf(await backend.signIn('farid.hassan'));
+      const headers = {
+        ...readHeaders(token),
+        'content-type': 'application/x-www-form-urlencoded',
+      };
+      const send = () => fetch(`${backend.baseUrl}${target}`, { method, headers });
+      const other = () => fetch(`${api}?type=section_status&woTaskId=5011`, { headers });
+      expect((await other()).status).toBe(200);
+      expect((await send()).status).toBe(500);
+      expect((await send()).status).toBe(200);
+    },
+  );
+});
