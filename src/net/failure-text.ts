@@ -1,12 +1,13 @@
 import { isUserFacing } from './exchange';
+import { tryAgainMessage } from './reply';
 
 /**
- * The message text a failed request carries: the server's "errmsg", "Please try again." or the
- * app's own texts (a server operation fails only with a plain Error whose message is for the
- * user). Anything else carries none (undefined).
+ * The one text a failure shows the user: the server's "errmsg" or one of the app's own messages
+ * (the message of a plain Error), a text as it is. Anything else (a dropped connection, a reply
+ * that is not JSON or cannot be read, a fault of the app) shows "Please try again.".
  */
-export function failureText(error: unknown): string | undefined {
+export function failureText(error: unknown): string {
   if (isUserFacing(error)) return error.message;
   if (typeof error === 'string') return error;
-  return undefined;
+  return tryAgainMessage;
 }

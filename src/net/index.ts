@@ -1,5 +1,5 @@
 // The server client: every exchange with the server goes through here.
-export { netDomain, netLogin } from './net-domain';
+export { netDomain, netLogin, netPpm } from './net-domain';
 export {
   Provider,
   type ComplaintRecord,

@@ -8,3 +8,6 @@ export const netDomain: string = (import.meta.env?.VITE_NET_DOMAIN || defaultNet
 
 /** The login path under `netDomain`. */
 export const netLogin = '/api/m_login.php';
+
+/** The path of the account and PPM actions ("change_password", "edit_profile", "save_token"...). */
+export const netPpm = '/api/m_ppm.php';

@@ -29,19 +29,22 @@ export function endStoredSession(): Promise<void> {
   return removeStoredLogin();
 }
 
-/** A promise that never settles: a dropped reply becomes one, so no code after it runs. */
-const never = new Promise<never>(() => {});
+/**
+ * A promise that never settles: a dropped reply becomes one, so no code after it runs. A new one
+ * each time, so that what waits on it is freed with it.
+ */
+const never = () => new Promise<never>(() => {});
 
 /** The reply or failure of `request` if `keep()` still holds when it comes; else it never comes. */
-export async function keepIf<T>(request: PromiseLike<T>, keep: () => boolean): Promise<T> {
+export async function keepIf<T>(request: T | PromiseLike<T>, keep: () => boolean): Promise<T> {
   let value: T;
   try {
     value = await request;
   } catch (error) {
     if (keep()) throw error;
-    return never;
+    return never();
   }
-  return keep() ? value : never;
+  return keep() ? value : never();
 }
 
 /**

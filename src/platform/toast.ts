@@ -14,6 +14,8 @@ export interface ToastOptions {
 
 export const toastDuration = { short: 1, long: 2 } as const;
 export const toastBackground = 0xaa000000;
+/** The most lines a toast shows of its text. */
+export const toastLines = 4;
 
 /** A short message over the screen; a new toast dismisses the previous one. */
 export interface ToastService {
@@ -73,7 +75,16 @@ export function createToastService(page?: Document): ToastService {
       element.setAttribute('role', 'status');
       element.setAttribute('aria-live', 'polite');
       element.dataset.placement = toast.placement;
-      element.textContent = toast.message;
+      // The text in a box of its own: cut after a few lines, clear of the padding.
+      const text = doc.createElement('span');
+      text.textContent = toast.message;
+      Object.assign(text.style, {
+        display: '-webkit-box',
+        webkitBoxOrient: 'vertical',
+        webkitLineClamp: String(toastLines),
+        overflow: 'hidden',
+      });
+      element.append(text);
       Object.assign(element.style, {
         position: 'fixed',
         left: '50%',

@@ -2,7 +2,6 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { useRoute, type Navigator } from '../../navigation';
-import { removeStoredLogin } from '../../model/user';
 import { logIn, recordRequests, replyWith, startTestServer } from '../../net/test-backend';
 import { useFakePlatform } from '../../platform/fake';
 import {
@@ -12,6 +11,7 @@ import {
   run,
   topDialog,
 } from '../../view/testing/shell-fixture';
+import { endSession } from '../../view/session-end';
 import { Homepage } from './homepage';
 
 const backend = startTestServer();
@@ -189,18 +189,14 @@ describe('the signature check', () => {
 });
 
 describe('a session ended while the home page waits', () => {
-  /** What logout and the expired-session dialog do: remove the login, reset to "/" alone. */
-  const endSession = (navigator: Navigator) =>
-    run(() => {
-      void removeStoredLogin();
-      void navigator.pushNamedAndRemoveUntil('/', () => false);
-    });
+  /** What logout and the expired-session dialog do. */
+  const endSessionAt = (navigator: Navigator) => run(() => endSession(navigator));
 
   it('stays ended when the reset screen is closed by it', async () => {
     await storeLogin({ isFirstTime: 'Yes' });
     const navigator = openHome();
     await screen.findByText('reset for ravi.kumar');
-    endSession(navigator);
+    endSessionAt(navigator);
     await waitFor(() => expect(routeNames(navigator)).toEqual(['/']));
     await fake().preferences.settled();
     expect(await fake().preferences.getString('USER')).toBeNull();
@@ -221,7 +217,7 @@ describe('a session ended while the home page waits', () => {
     );
     const navigator = openHome();
     await waitFor(() => expect(asked).toBe(true));
-    endSession(navigator);
+    endSessionAt(navigator);
     answer();
     await waitFor(async () => expect(await signatureReads()).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 50));

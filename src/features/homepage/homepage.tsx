@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useNavigator, type Navigator } from '../../navigation';
 import { User } from '../../model/user';
-import { Provider } from '../../net';
+import { currentSession, ofSession } from '../../net/session';
 import { platform } from '../../platform';
 import { bar } from '../../view/bar';
 import { BuildDrawer } from '../../view/build-drawer';
@@ -11,20 +11,13 @@ import { usePageFrameKey } from '../../view/page-frame';
 import { Scaffold } from '../../view/scaffold';
 import { CustomDialog } from '../../view/palette/custom-dialog';
 import { HomeTile } from './home-tile';
-import { Request } from './signature-check';
+import { saveToken } from './api/home';
+import { Request } from './api/signature-check';
 import { ResetArguments } from './reset-arguments';
 import { storeDescriptionAllows, tileFlags, type TileFlags } from './role-rules';
 
 async function storedUser(): Promise<User> {
   return User.fromMap(await User.getPrefUser());
-}
-
-/** Whether a login is still stored: a session ended meanwhile (logout, expiry) stays ended. */
-function sessionGoesOn(): Promise<boolean> {
-  return User.getPrefUser().then(
-    () => true,
-    () => false,
-  );
 }
 
 /** Registers the device's push token with the server; nothing waits for the reply. */
@@ -37,11 +30,7 @@ function registerPushToken(context: unknown): void {
   }
   void platform.push.getToken().then((token) => {
     if (!token) return;
-    const provider = new Provider();
-    provider.context = context;
-    provider
-      .post('/api/m_ppm.php', { body: { action: 'save_token', token } })
-      .catch(() => undefined);
+    saveToken(token, context).catch(() => undefined);
   });
 }
 
@@ -59,17 +48,20 @@ function openSignature(navigator: Navigator, userId: string): void {
   ));
 }
 
-/** On a first login the password reset comes first; then the signature check. */
+/**
+ * On a first login the password reset comes first; then the signature check. Nothing of it goes
+ * on once the session has ended (logout, expiry): writing the login back would revive it.
+ */
 async function firstLoginAndSignature(navigator: Navigator, context: unknown): Promise<void> {
+  const session = currentSession();
   const user = await storedUser();
   if (user.isFirstTime === 'Yes') {
     await navigator.pushNamed('/reset', new ResetArguments(user.userName ?? ''));
-    // Writing the login back after the session ended would bring the ended session back.
-    if (!(await sessionGoesOn())) return;
+    if (session.ended) return;
     void user.updateFirstTime();
   }
-  const found = await new Request(user.userId, context).check();
-  if (found === '' && (await sessionGoesOn())) openSignature(navigator, user.userId ?? '');
+  const found = await ofSession(new Request(user.userId, context).check());
+  if (found === '' && !session.ended) openSignature(navigator, user.userId ?? '');
 }
 
 /** The home page, route "/homepage": the four tiles the roles allow, the drawer, the checks. */

@@ -93,7 +93,7 @@ export function Login() {
         showErr(`Welcome ${user.userName ?? ''} !`);
       } catch (error) {
         platform.logger.error('login failed', error);
-        showErr(failureText(error) ?? 'Please try again.');
+        showErr(failureText(error));
       } finally {
         setLoading(false);
       }

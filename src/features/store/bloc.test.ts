@@ -38,7 +38,7 @@ describe('Bloc', () => {
   it.each([
     ['a text', 'Please try again.', 'Please try again.'],
     ['an error', failure, 'Session expired'],
-    ['anything else', 404, '404'],
+    ['anything else', 404, 'Please try again.'],
   ])(
     'on failure with %s puts its text on err before done, and fails after close',
     async (_, error, text) => {

@@ -1,11 +1,5 @@
+import { failureText } from '../../net/failure-text';
 import { Holder } from '../../view/holder';
-
-/** The text a failure shows: a text as it is, an error by its message. */
-function errorText(error: unknown): string {
-  if (typeof error === 'string') return error;
-  if (error instanceof Error) return error.message;
-  return String(error);
-}
 
 /**
  * Base of every store state holder: an error-text stream and a loading stream, both replaying
@@ -38,7 +32,8 @@ export abstract class Bloc extends Holder {
   }
 
   /**
-   * Follows one pending request: loading at once; on failure the error's text goes to `err`;
+   * Follows one pending request: loading at once; on failure the error's text (`failureText`)
+   * goes to `err`;
    * once it has ended either way, done and then close; only then does the result settle, with
    * the request's value or its error.
    */
@@ -47,7 +42,7 @@ export abstract class Bloc extends Holder {
     try {
       return await request;
     } catch (error) {
-      this.errMsg = errorText(error);
+      this.errMsg = failureText(error);
       throw error;
     } finally {
       this.done();

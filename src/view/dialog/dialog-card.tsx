@@ -79,13 +79,24 @@ export function DialogCard({ image, title, body, buttons }: DialogCardProps) {
   );
 }
 
-/** A dialog's message, centred. */
+/**
+ * A dialog's message, centred. A long one scrolls inside the card, which stays on the screen
+ * with its buttons.
+ */
 export function DialogMessage({ text }: { readonly text: string }) {
   const ids = useDialogIds();
   return (
     <Typography
       id={ids?.description}
-      sx={{ fontSize: 15, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}
+      tabIndex={-1}
+      sx={{
+        fontSize: 15,
+        whiteSpace: 'pre-line',
+        overflowWrap: 'anywhere',
+        // The badge, the title, the buttons and the margins take about 280 px.
+        maxHeight: 'calc(100dvh - 280px)',
+        overflowY: 'auto',
+      }}
     >
       {text}
     </Typography>

@@ -15,7 +15,7 @@ import {
   run,
   topDialog,
 } from '../../../view/testing/shell-fixture';
-import { Request } from '../signature-check';
+import { Request } from '../api/signature-check';
 import { SignatureView } from './signature-view';
 import { UploadItem } from './upload-item';
 
@@ -187,17 +187,15 @@ describe('the user signature screen', () => {
     },
   );
 
-  it('hands an expired session to the shell with the confirmation context', async () => {
+  it('hands an expired session to the shell with the confirmation context, and only there', async () => {
     const expired = vi.fn();
     setSessionExpiredHandler(expired);
     backend.faults.set({ method: 'POST', path: '/user_signature/:userId', kind: 'expired' });
     const { navigator, pad } = await openSignature();
     draw(pad, 1);
     await submitAndConfirm();
-    await screen.findByRole('dialog', {
-      description: 'Your session has expired. Please log in again.',
-    });
-    expect(expired).toHaveBeenCalledWith({ navigator });
+    await waitFor(() => expect(expired).toHaveBeenCalledWith({ navigator }));
+    expect(dialogs.getSnapshot()).toEqual([]);
     setSessionExpiredHandler(() => {});
   });
 

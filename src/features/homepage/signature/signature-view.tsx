@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -8,14 +8,15 @@ import Typography from '@mui/material/Typography';
 import { red } from '@mui/material/colors';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useNavigator, type Navigator } from '../../../navigation';
-import { Provider, urlValue } from '../../../net';
 import { platform, toBase64 } from '../../../platform';
 import { dialogs, showDialog } from '../../../view/dialog/dialog-stack';
 import { LoadingLayer } from '../../../view/loading-layer';
+import { showFailure, showResult, type ResultOptions } from '../../../view/result-dialog';
 import { SignatureCanvas, type SignaturePad } from '../../../view/signature-canvas';
 import { colorTheme2, colorTheme3 } from '../../../view/palette/colors';
 import { CustomDialog } from '../../../view/palette/custom-dialog';
-import { failureMessage } from '../failure-message';
+import { useSubmit } from '../../../view/use-submit';
+import { uploadSignature } from '../api/home';
 import { UploadItem } from './upload-item';
 
 /** The pad: a black pen of width 3 on white. */
@@ -60,22 +61,16 @@ function BarButton({ text, fill, onTap }: { text: string; fill: string; onTap: (
 }
 
 /**
- * The server's answer. "Okay" returns to the home page: it closes every dialog, the home page's
+ * "Okay" of the server's answer returns to the home page: it closes every dialog, the home page's
  * "You need set initial signature" beneath this screen included, and pops this screen.
  */
-function alert(navigator: Navigator, message: string): void {
-  void showDialog((close) => (
-    <CustomDialog
-      buttonText="Okay"
-      description={message}
-      image="assets/icon_trans.png"
-      okayTapped={() => {
-        dialogs.closeAll();
-        navigator.popUntil('/homepage');
-      }}
-      close={close}
-    />
-  ));
+function backHome(navigator: Navigator): ResultOptions {
+  return {
+    okayTapped: () => {
+      dialogs.closeAll();
+      navigator.popUntil('/homepage');
+    },
+  };
 }
 
 export interface SignatureViewProps {
@@ -90,22 +85,17 @@ export interface SignatureViewProps {
 export function SignatureView({ userId }: SignatureViewProps) {
   const navigator = useNavigator();
   const pad = useRef<SignaturePad | null>(null);
-  const [loading, setLoading] = useState(false);
-  // Submit stays tappable in the bar while an upload runs; it must not send the drawing twice.
-  const uploading = useRef(false);
+  // Submit stays tappable in the bar while its confirmation shows or an upload runs.
+  const confirming = useRef(false);
 
-  const post = async (context: unknown) => {
-    if (uploading.current) return;
+  const { submit: post, running } = useSubmit(async (guard, context: unknown) => {
     const drawn = pad.current;
     if (!drawn || drawn.isEmpty()) {
       platform.toast.show('Please sign first before submit', { placement: 'bottom', seconds: 1 });
-      setLoading(false);
       return;
     }
-    uploading.current = true;
-    setLoading(true);
     try {
-      const bytes = await drawn.toPngBytes();
+      const bytes = await guard(drawn.toPngBytes());
       const item = new UploadItem(
         'User Signature',
         'signature.png',
@@ -113,23 +103,15 @@ export function SignatureView({ userId }: SignatureViewProps) {
         toBase64(bytes),
         String(bytes.length),
       );
-      const provider = new Provider();
-      provider.context = context;
-      const message = await provider.post(`/user_signature/${urlValue(userId)}`, {
-        body: item.body(),
-      });
-      setLoading(false);
-      alert(navigator, message);
+      void showResult(await guard(uploadSignature(userId, item, context)), backHome(navigator));
     } catch (error) {
-      setLoading(false);
-      alert(navigator, failureMessage(error));
-    } finally {
-      uploading.current = false;
+      void showFailure(error, backHome(navigator));
     }
-  };
+  });
 
   const submitDialog = () => {
-    if (uploading.current) return;
+    if (confirming.current || running) return;
+    confirming.current = true;
     void showDialog((close) => (
       <CustomDialog
         buttonText="Yes"
@@ -138,11 +120,13 @@ export function SignatureView({ userId }: SignatureViewProps) {
         cancel
         okayTapped={() => {
           close();
-          void post({ navigator });
+          post({ navigator });
         }}
         close={close}
       />
-    ));
+    )).then(() => {
+      confirming.current = false;
+    });
   };
 
   return (
@@ -162,7 +146,7 @@ export function SignatureView({ userId }: SignatureViewProps) {
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <LoadingLayer loading={loading}>
+        <LoadingLayer loading={running}>
           <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', px: 2 }}>
             <Box sx={{ width: '100%', maxWidth: 560, borderRadius: 4, overflow: 'hidden' }}>
               <SignatureCanvas

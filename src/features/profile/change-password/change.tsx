@@ -1,14 +1,16 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { Provider } from '../../../net';
 import { platform } from '../../../platform';
 import { Button } from '../../../view/button';
 import { colorTheme2, colorTheme3 } from '../../../view/colors';
 import { AccountPage } from '../../../view/account-page';
-import { alert, alertFailure } from '../result-alert';
-import { checkChange, type PasswordChange } from './check-change';
 import { PasswordField } from '../../../view/password-field';
+import { showFailure, showResult } from '../../../view/result-dialog';
+import { useSubmit } from '../../../view/use-submit';
+import { changePassword } from '../api/account';
+import { profileRoute } from '../profile-route';
+import { checkChange, type PasswordChange } from './check-change';
 
 function toast(message: string): void {
   platform.toast.show(message, { placement: 'bottom', seconds: 1, background: colorTheme3 });
@@ -24,41 +26,27 @@ export function Change() {
     newPassword: '',
     confirmation: '',
   });
-  const [loading, setLoading] = useState(false);
-  const posting = useRef(false);
 
   const set = (key: keyof PasswordChange) => (text: string) =>
     setEntries((current) => ({ ...current, [key]: text }));
 
-  const action = async ({ oldPassword, newPassword }: PasswordChange) => {
-    posting.current = true;
-    setLoading(true);
-    try {
-      const message = await new Provider().post('/api/m_ppm.php', {
-        body: { action: 'change_password', oldPassword, newPassword },
-      });
-      alert(message);
-    } catch (error) {
-      alertFailure(error, 'change password');
-    } finally {
-      posting.current = false;
-      setLoading(false);
-    }
-  };
-
-  const done = () => {
-    if (posting.current) return;
+  const { submit: done, running } = useSubmit(async (guard) => {
     const refusal = checkChange(entries);
     if (refusal !== undefined) {
       toast(refusal);
       return;
     }
     toast('Password Updating');
-    void action(entries);
-  };
+    try {
+      const message = await guard(changePassword(entries.oldPassword, entries.newPassword));
+      void showResult(message, { rootPage: profileRoute });
+    } catch (error) {
+      void showFailure(error);
+    }
+  });
 
   return (
-    <AccountPage title="Change Password" loading={loading}>
+    <AccountPage title="Change Password" loading={running}>
       <Box component="img" src="assets/changepassword.png" alt="" sx={{ width: 180 }} />
       <Typography
         sx={{ fontWeight: 700, color: colorTheme3, textAlign: 'center', px: 3, maxWidth: 420 }}

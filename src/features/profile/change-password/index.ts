@@ -1,2 +1,2 @@
 export { Change } from './change';
-export { checkChange, passwordRule, type PasswordChange } from './check-change';
+export { checkChange, type PasswordChange } from './check-change';

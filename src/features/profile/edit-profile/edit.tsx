@@ -3,9 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useNavigator } from '../../../navigation';
-import type { ResponseValue } from '../../../model';
 import type { User } from '../../../model/user';
-import { Provider } from '../../../net';
 import { photoUrl } from '../../../net/photo-url';
 import { platform, type PhotoSource, type PickedPhoto } from '../../../platform';
 import { showBottomSheet } from '../../../view/bottom-sheet';
@@ -16,7 +14,10 @@ import { ImageViewer } from '../../../view/image-viewer';
 import { useObjectUrl } from '../../../view/object-url';
 import { AccountPage } from '../../../view/account-page';
 import { ProfilePhoto } from '../profile-photo';
-import { alert, alertFailure } from '../result-alert';
+import { showFailure, showResult } from '../../../view/result-dialog';
+import { useSubmit } from '../../../view/use-submit';
+import { editProfile } from '../api/account';
+import { profileRoute } from '../profile-route';
 import { editForm, nothingToUpdate, type EditTexts, type PhotoUpload } from './edit-form';
 import { photoUpload, pickPhoto } from './photo-file';
 import { PhotoSheet } from './photo-sheet';
@@ -24,12 +25,6 @@ import { PhotoSheet } from './photo-sheet';
 export interface EditProps {
   /** The stored login as the profile last read it. */
   readonly user: User;
-}
-
-/** The server client answers "edit_profile" with the whole reply. */
-function wholeReply(reply: string | ResponseValue): ResponseValue {
-  if (typeof reply === 'string') throw new TypeError('The profile edit gave no whole reply');
-  return reply;
 }
 
 /** Said when a photo could not be taken, chosen or prepared: the picture stays as it was. */
@@ -51,11 +46,9 @@ export function Edit({ user }: EditProps) {
   const [storedPhoto] = useState(() => user.imgUrl ?? '');
   const [name, setName] = useState(openedWith.name);
   const [contactNo, setContactNo] = useState(openedWith.contactNo);
-  const [loading, setLoading] = useState(false);
   const [photo, setPhoto] = useState<PickedPhoto>();
   // The compressed upload of the latest picked photo, ready or still being made.
   const upload = useRef<Promise<PhotoUpload | undefined>>(undefined);
-  const posting = useRef(false);
   const newPhotoAddress = useObjectUrl(photo?.file);
 
   const takePhoto = (picked: PickedPhoto) => {
@@ -110,31 +103,26 @@ export function Edit({ user }: EditProps) {
       { label: 'Profile picture' },
     );
 
-  const action = async () => {
-    if (posting.current) return;
-    posting.current = true;
-    setLoading(true);
+  // A photo still being compressed is waited for: "Done" sends it with the rest.
+  const { submit: done, running } = useSubmit(async (guard) => {
     try {
-      const form = editForm(openedWith, { name, contactNo, upload: await upload.current });
+      const form = editForm(openedWith, { name, contactNo, upload: await guard(upload.current) });
       if (nothingToUpdate(form)) {
         platform.toast.show('Nothing to update', { placement: 'bottom', seconds: 1 });
         return;
       }
-      const reply = wholeReply(await new Provider().post('/api/m_ppm.php', { body: form }));
+      const reply = await guard(editProfile(form));
       await user.updateProfile(name, contactNo, reply.result || storedPhoto);
-      alert(reply.errmsg);
+      void showResult(reply.errmsg, { rootPage: profileRoute });
     } catch (error) {
-      alertFailure(error, 'edit profile');
-    } finally {
-      posting.current = false;
-      setLoading(false);
+      void showFailure(error);
     }
-  };
+  });
 
   const pictureAddress =
     newPhotoAddress ?? (storedPhoto !== '' ? photoUrl(storedPhoto) : undefined);
   return (
-    <AccountPage title="Edit Profile" loading={loading} gap={2}>
+    <AccountPage title="Edit Profile" loading={running} gap={2}>
       <ProfilePhoto
         url={pictureAddress}
         plain="assets/profile.png"
@@ -148,7 +136,7 @@ export function Edit({ user }: EditProps) {
         {field('Name', setName, { value: name })}
         {field('Contact No', setContactNo, { value: contactNo, phoneType: true })}
       </Box>
-      <Button onPressed={() => void action()} text="Done" color={colorTheme2} />
+      <Button onPressed={done} text="Done" color={colorTheme2} />
     </AccountPage>
   );
 }

@@ -1,5 +1,5 @@
-import { logIn, replyWith, startTestServer } from '../../net/test-backend';
-import { useFakePlatform } from '../../platform/fake';
+import { logIn, replyWith, startTestServer } from '../../../net/test-backend';
+import { useFakePlatform } from '../../../platform/fake';
 import { Request } from './signature-check';
 
 const backend = startTestServer();

@@ -1,6 +1,9 @@
-import { kUserSignature } from '../../model/preference-keys';
-import { Provider } from '../../net';
-import { platform } from '../../platform';
+import { kUserSignature } from '../../../model/preference-keys';
+import { Provider } from '../../../net';
+import { platform } from '../../../platform';
+
+/** The signature files of the users, by user id. */
+export const signaturePath = '/user_signature/';
 
 /** The home page's check that the server holds the user's signature file. */
 export class Request {
@@ -10,7 +13,7 @@ export class Request {
     userId: string | undefined,
     private readonly context: unknown,
   ) {
-    this.provider.path = '/user_signature/';
+    this.provider.path = signaturePath;
     this.provider.id = userId;
   }
 
