@@ -8,10 +8,12 @@ import { installExpiredSessionHandler } from './expired-session';
 import {
   browserHistory,
   createNavigator,
+  ErrorBoundary,
   NavigatorContext,
   NavigatorHost,
   type Navigator,
 } from '../navigation';
+import { AppError, logAppError, pageErrors } from './render-errors';
 import { generateRoute } from './routes';
 import { appLocale, appTitle } from './settings';
 import { appTheme } from './theme';
@@ -32,7 +34,10 @@ export function getAppNavigator(): Navigator {
   return appNavigator;
 }
 
-/** The app: title, theme, locale and the navigator showing the route table's pages. */
+/**
+ * The app: title, theme, locale and the navigator showing the route table's pages, each page in
+ * an error boundary of its own and the whole in one more.
+ */
 export function MyApp() {
   const navigator = getAppNavigator();
   useEffect(() => {
@@ -42,11 +47,13 @@ export function MyApp() {
   return (
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
-      <NavigatorHost navigator={navigator} />
-      <NavigatorContext value={navigator}>
-        <DialogHost />
-        <BottomSheetHost />
-      </NavigatorContext>
+      <ErrorBoundary fallback={() => <AppError />} onError={logAppError}>
+        <NavigatorHost navigator={navigator} pageErrors={pageErrors} />
+        <NavigatorContext value={navigator}>
+          <DialogHost />
+          <BottomSheetHost />
+        </NavigatorContext>
+      </ErrorBoundary>
     </ThemeProvider>
   );
 }

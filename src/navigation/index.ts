@@ -16,6 +16,9 @@ export type { NavigatorOptions, PushOptions } from './navigator';
 export { browserHistory } from './history-sync';
 export type { HistoryPort } from './history-sync';
 export { NavigatorHost } from './navigator-host';
+export type { PageErrors } from './navigator-host';
+export { ErrorBoundary } from './error-boundary';
+export type { ErrorBoundaryProps, RenderErrorProps } from './error-boundary';
 export { NavigatorContext, RouteContext, useNavigator, useRoute } from './route-context';
 export type { RouteInfo } from './route-context';
 export type {

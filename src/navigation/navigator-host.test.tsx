@@ -1,7 +1,8 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
-import { navigate, renderNavigator } from './navigator-fixture';
+import { NavigatorHost } from './navigator-host';
+import { makeNavigator, navigate, renderNavigator } from './navigator-fixture';
 import { useNavigator, useRoute } from './route-context';
 
 function page(name: string) {
@@ -86,6 +87,39 @@ describe('NavigatorHost', () => {
 
     expect(screen.getAllByRole('region', { hidden: true })).toEqual([page('/')]);
     expect(page('/')).toBeVisible();
+  });
+
+  it('shows a page that fails to render as its error stand-in, and keeps the pages under it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const user = userEvent.setup();
+    const onError = vi.fn();
+    let broken = true;
+    function Gauge() {
+      if (broken) throw new Error('no reading');
+      return <p>reading 42</p>;
+    }
+    const navigator = makeNavigator();
+    render(
+      <NavigatorHost
+        navigator={navigator}
+        pageErrors={{
+          fallback: ({ retry }) => <button onClick={retry}>Again</button>,
+          onError,
+        }}
+      />,
+    );
+    navigate(() => navigator.push(() => <Gauge />));
+
+    expect(screen.getByRole('button', { name: 'Again' })).toBeVisible();
+    expect(onError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'no reading' }),
+      expect.stringContaining('Gauge'),
+    );
+    expect(within(page('/')).getByText('covered')).toBeInTheDocument();
+
+    broken = false;
+    await user.click(screen.getByRole('button', { name: 'Again' }));
+    expect(screen.getByText('reading 42')).toBeVisible();
   });
 
   it('refuses the hooks outside its pages', () => {

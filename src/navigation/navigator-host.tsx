@@ -5,20 +5,38 @@ import {
   type AnimationEvent,
   type ReactNode,
 } from 'react';
+import { ErrorBoundary, type RenderErrorProps } from './error-boundary';
 import type { Navigator } from './navigator';
 import { NavigatorContext, RouteContext, type RouteInfo } from './route-context';
 import type { RouteEntry, RouteMap } from './route-types';
 import './navigator-host.css';
 
+/** How a page that fails to render is shown, and who is told of the error. */
+export interface PageErrors {
+  readonly fallback: (props: RenderErrorProps) => ReactNode;
+  readonly onError?: ((error: unknown, componentStack: string) => void) | undefined;
+}
+
+/** Without the app's own: a line of text and a way to try again. */
+const plainPageErrors: PageErrors = {
+  fallback: ({ retry }) => (
+    <div role="alert">
+      <p>This page could not be shown.</p>
+      <button onClick={retry}>Try again</button>
+    </div>
+  ),
+};
+
 interface PageProps {
   readonly page: ReactNode;
+  readonly errors: PageErrors;
   readonly entry: RouteEntry;
   readonly isCurrent: boolean;
   readonly enters: boolean;
 }
 
 /** One page, full-screen; kept mounted but hidden and inert while covered. */
-function Page({ page, entry, isCurrent, enters }: PageProps) {
+function Page({ page, errors, entry, isCurrent, enters }: PageProps) {
   const [entering, setEntering] = useState(enters);
   // A page covered before its entrance ended does not replay it when shown again.
   if (entering && !isCurrent) setEntering(false);
@@ -39,19 +57,27 @@ function Page({ page, entry, isCurrent, enters }: PageProps) {
       inert={!isCurrent}
       onAnimationEnd={onAnimationEnd}
     >
-      <RouteContext value={route}>{page}</RouteContext>
+      <RouteContext value={route}>
+        <ErrorBoundary fallback={errors.fallback} onError={errors.onError}>
+          {page}
+        </ErrorBoundary>
+      </RouteContext>
     </div>
   );
 }
 
 /**
  * Renders the navigator's stack: every page stays mounted, only the top one is shown. Its pages
- * reach the navigator through `useNavigator()`, typed with the app's route names.
+ * reach the navigator through `useNavigator()`, typed with the app's route names. Each page sits
+ * in its own error boundary: a page that fails to render shows `pageErrors.fallback` in its
+ * place, and the pages under it stay as they were.
  */
 export function NavigatorHost<M extends RouteMap>({
   navigator,
+  pageErrors = plainPageErrors,
 }: {
   readonly navigator: Navigator<M>;
+  readonly pageErrors?: PageErrors;
 }) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   // The pages there from the start appear without an entrance.
@@ -63,6 +89,7 @@ export function NavigatorHost<M extends RouteMap>({
           <Page
             key={entry.key}
             page={navigator.buildPage(entry)}
+            errors={pageErrors}
             entry={entry}
             isCurrent={index === entries.length - 1}
             enters={!initialKeys.has(entry.key)}
