@@ -3,28 +3,9 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { BenchResult } from './measure';
-
-interface ManifestChunk {
-  file: string;
-  imports?: string[];
-  dynamicImports?: string[];
-  css?: string[];
-  isEntry?: boolean;
-  src?: string;
-}
-type Manifest = Record<string, ManifestChunk>;
+import { staticClosure, type BenchResult, type Manifest } from './measure';
 
 const gzipKb = (file: string) => gzipSync(readFileSync(file)).length / 1024;
-
-/** Every file a chunk loads before it runs: itself, its static imports, their CSS. */
-function staticClosure(manifest: Manifest, key: string, into: Set<string>): void {
-  const chunk = manifest[key];
-  if (!chunk || into.has(chunk.file)) return;
-  into.add(chunk.file);
-  for (const css of chunk.css ?? []) into.add(css);
-  for (const imported of chunk.imports ?? []) staticClosure(manifest, imported, into);
-}
 
 function allFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

@@ -19,3 +19,23 @@ export interface BenchResult {
 }
 
 export type Benchmark = () => Promise<BenchResult[]> | BenchResult[];
+
+/** One chunk of a Vite build manifest. */
+export interface ManifestChunk {
+  file: string;
+  imports?: string[];
+  dynamicImports?: string[];
+  css?: string[];
+  isEntry?: boolean;
+  src?: string;
+}
+export type Manifest = Record<string, ManifestChunk>;
+
+/** Every file a chunk loads before it runs: itself, its static imports, their CSS. */
+export function staticClosure(manifest: Manifest, key: string, into: Set<string>): void {
+  const chunk = manifest[key];
+  if (!chunk || into.has(chunk.file)) return;
+  into.add(chunk.file);
+  for (const css of chunk.css ?? []) into.add(css);
+  for (const imported of chunk.imports ?? []) staticClosure(manifest, imported, into);
+}

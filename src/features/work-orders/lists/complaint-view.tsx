@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -49,16 +49,19 @@ export function ComplaintView({ holder, headers }: ComplaintViewProps) {
   const navigator = useNavigator();
   const { statusFilter, typeFilter, shownTasks, firstLoad } = useStream(holder.state);
 
-  const open = async (task: WorkOrderTask) => {
-    // The task's screen loads with the first task opened, not with the lists.
-    const [{ ComplaintSection }, { platformScanner }] = await Promise.all([
-      import('../work-order/complaint-section'),
-      import('../scan'),
-    ]);
-    const args = sectionArguments(task, holder.viewOnly);
-    await navigator.push(() => <ComplaintSection {...args} scanner={platformScanner} />);
-    void holder.refresh();
-  };
+  const open = useCallback(
+    async (task: WorkOrderTask) => {
+      // The task's screen loads with the first task opened, not with the lists.
+      const [{ ComplaintSection }, { platformScanner }] = await Promise.all([
+        import('../work-order/complaint-section'),
+        import('../scan'),
+      ]);
+      const args = sectionArguments(task, holder.viewOnly);
+      await navigator.push(() => <ComplaintSection {...args} scanner={platformScanner} />);
+      void holder.refresh();
+    },
+    [navigator, holder],
+  );
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#fff' }}>
@@ -83,7 +86,7 @@ export function ComplaintView({ holder, headers }: ComplaintViewProps) {
           label="Work orders"
           items={shownTasks}
           getKey={(task, index) => `${task.woTaskId}:${index}`}
-          renderRow={(task) => <ComplaintList task={task} onTap={() => void open(task)} />}
+          renderRow={(task) => <ComplaintList task={task} onOpen={open} />}
           estimateRowHeight={124}
           onRefresh={() => holder.refresh()}
           loading={firstLoad}
@@ -93,17 +96,20 @@ export function ComplaintView({ holder, headers }: ComplaintViewProps) {
   );
 }
 
-/** One row of a work-order list. */
-export function ComplaintList({
+/** One row of a work-order list; drawn again only when its task changes. */
+export const ComplaintList = memo(function ComplaintList({
   task,
-  onTap,
+  onOpen,
 }: {
   readonly task: WorkOrderTask;
-  readonly onTap: () => void;
+  readonly onOpen: (task: WorkOrderTask) => unknown;
 }) {
   const line = { fontSize: 14, color: colorTheme3, opacity: 0.85, lineHeight: 1.45 } as const;
   return (
-    <ListItemButton onClick={onTap} sx={{ px: 2, py: 1.5, gap: 1.5, alignItems: 'center' }}>
+    <ListItemButton
+      onClick={() => void onOpen(task)}
+      sx={{ px: 2, py: 1.5, gap: 1.5, alignItems: 'center' }}
+    >
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700, color: colorTheme3, mb: 0.25 }}>
           {task.woTaskNo}
@@ -116,4 +122,4 @@ export function ComplaintList({
       <StatusPill status={task.woTaskStatus} colors={taskColors} />
     </ListItemButton>
   );
-}
+});
