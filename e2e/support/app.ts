@@ -4,6 +4,8 @@ export const demo = {
   admin: { userName: 'aisyah.rahman', password: 'Demo@Admin1', firstName: 'Aisyah' },
   firstTimer: { userName: 'daniel.tan', password: 'Demo@First1', firstName: 'Daniel' },
   technician: { userName: 'ravi.kumar', password: 'Demo@Tech1', firstName: 'Ravi' },
+  supervisor: { userName: 'farid.hassan', password: 'Demo@Super1', firstName: 'Farid' },
+  requester: { userName: 'lim.wei', password: 'Demo@Request1', firstName: 'Lim' },
 } as const;
 
 /** Fills the login form and taps "Login". */

@@ -1,0 +1,33 @@
+import { expect, type Page } from '@playwright/test';
+
+/** From the home page, the work-order home on the tab given. */
+export async function openWorkOrders(page: Page, tab: 'My Complaint' | 'My Task') {
+  await page.getByRole('button', { name: 'Work Order' }).click();
+  await page.getByRole('tab', { name: tab }).click();
+  await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+}
+
+/** The row of a task in the list on screen, by its number. */
+export function taskRow(page: Page, taskNo: string) {
+  return page
+    .getByRole('tabpanel')
+    .or(page.getByRole('list', { name: 'Work orders' }))
+    .getByRole('listitem')
+    .filter({ hasText: taskNo });
+}
+
+/** The row of a section on the work-order screen, such as "B". */
+export function sectionRow(page: Page, letter: string) {
+  return page
+    .getByRole('list', { name: 'Sections' })
+    .getByRole('listitem')
+    .filter({ hasText: new RegExp(`^${letter}\\. `) });
+}
+
+/** Taps "Okay" on the dialog that tells `message`. */
+export async function okay(page: Page, message: string) {
+  const dialog = page.getByRole('dialog').filter({ hasText: message });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Okay' }).click();
+  await expect(dialog).toBeHidden();
+}
