@@ -5,7 +5,8 @@ import { BackBar } from '../../../view/back-bar';
 import { LoadingLayer } from '../../../view/loading-layer';
 import { useHolder } from '../../../view/use-holder';
 import { useStream } from '../../../view/use-stream';
-import { alert, failureMessage } from '../result-dialog';
+import { failureText } from '../../../net';
+import { showResult } from '../../../view/result-dialog';
 import { RepairWorkHolder } from './repair-work-holder';
 import { pageSx, SaveButton } from './section-d';
 
@@ -26,7 +27,7 @@ export function ComplaintSectionB({ woTaskId, readOnly }: ComplaintSectionBProps
     if (result === 'short') {
       platform.toast.show('You must enter at least total of 2 characters', { placement: 'center' });
     } else if (result) {
-      void alert('message' in result ? result.message : failureMessage(result.error));
+      void showResult('message' in result ? result.message : failureText(result.error));
     }
   };
 

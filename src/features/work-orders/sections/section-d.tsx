@@ -9,7 +9,8 @@ import { colorTheme2, colorTheme3 } from '../../../view/colors';
 import { LoadingLayer } from '../../../view/loading-layer';
 import { useHolder } from '../../../view/use-holder';
 import { useStream } from '../../../view/use-stream';
-import { alert, failureMessage } from '../result-dialog';
+import { failureText } from '../../../net';
+import { showResult } from '../../../view/result-dialog';
 import type { Scanner } from '../scan';
 import { AssetNoHolder } from './asset-no-holder';
 
@@ -28,7 +29,7 @@ export function ComplaintSectionD({ woTaskId, readOnly, scanner }: ComplaintSect
 
   const save = async () => {
     const result = await holder.saveAssetNo();
-    if (result) void alert('message' in result ? result.message : failureMessage(result.error));
+    if (result) void showResult('message' in result ? result.message : failureText(result.error));
   };
 
   return (

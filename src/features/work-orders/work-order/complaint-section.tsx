@@ -18,7 +18,9 @@ import { PullToRefresh, StatusPill, type StatusColors } from '../../../view/list
 import { useHolder } from '../../../view/use-holder';
 import { useStream } from '../../../view/use-stream';
 import type { ComplaintSectionArguments } from './section-arguments';
-import { alert, failureMessage, workOrderRoute } from '../result-dialog';
+import { failureText } from '../../../net';
+import { showResult } from '../../../view/result-dialog';
+import { workOrderRoute } from '../work-order-route';
 import type { Scanner } from '../scan';
 import { ComplaintSectionA } from '../sections/section-a';
 import { ComplaintSectionB } from '../sections/section-b';
@@ -183,7 +185,7 @@ function ButtonRow({ bloc, navigator, ...flags }: ButtonRowProps) {
     if (outcome.kind === 'not-ready') {
       platform.toast.show('All sections must be completed before submit');
     } else if (outcome.kind === 'failed') {
-      platform.toast.show(failureMessage(outcome.error));
+      platform.toast.show(failureText(outcome.error));
     } else if (outcome.kind === 'assigned') {
       void showDialog((close) => (
         <CustomDialog
@@ -211,8 +213,8 @@ function ButtonRow({ bloc, navigator, ...flags }: ButtonRowProps) {
           close();
           void bloc.reject(remark).then((result) => {
             if (result) {
-              const text = 'message' in result ? result.message : failureMessage(result.error);
-              void alert(text, workOrderRoute);
+              const text = 'message' in result ? result.message : failureText(result.error);
+              void showResult(text, { rootPage: workOrderRoute });
             }
           });
         }}
