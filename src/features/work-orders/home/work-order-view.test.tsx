@@ -4,6 +4,8 @@ import { routeNames } from '../../../view/testing/shell-fixture';
 import { screenTests } from '../../../view/testing/render-screen';
 import { answerWorkOrders, envelope, type WoRequest } from '../testing/work-order-fixtures';
 import { WorkOrderView } from './work-order-view';
+// Loaded up front, as the app loads it with the first task opened.
+import '../work-order/complaint-section';
 
 const app = screenTests();
 
@@ -157,16 +159,12 @@ describe('the work-order home', () => {
       const navigator = await open();
       await userEvent.click(await screen.findByRole('tab', { name: tab }));
       await userEvent.click(await within(panel()).findByRole('button', { name: /WO-5/ }));
-      // The task's screen loads with the first task opened.
-      expect(
-        await screen.findByRole('button', { name: mainButton }, { timeout: 10_000 }),
-      ).toBeInTheDocument();
+      expect(await screen.findByRole('button', { name: mainButton })).toBeInTheDocument();
       const reads = (await listReads()).length;
       expect(screen.getByRole('heading', { name: 'Nurul' })).toBeInTheDocument();
       await userEvent.click(screen.getByRole('button', { name: 'Back' }));
       await waitFor(async () => expect((await listReads()).length).toBe(reads + 1));
       expect(routeNames(navigator)).toEqual(['/', '/workorder']);
     },
-    20_000,
   );
 });
