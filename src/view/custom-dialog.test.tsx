@@ -130,31 +130,38 @@ describe.each(pairs)('the $pair CustomDialog', ({ Dialog }) => {
     });
 
     it.each([
-      { typed: sixty, passed: sixty },
-      { typed: `${sixty}!`, passed: sixty },
-      { typed: ' ', passed: ' ' },
-    ])('passes on "$passed" typed as "$typed" and stays open', async ({ typed, passed }) => {
-      const user = userEvent.setup();
-      const remarkTapped = vi.fn();
-      const secondTapped = vi.fn();
-      renderShell();
-      const dialog = open({
-        title: 'Remark',
-        secondButton: true,
-        buttonText2: 'Reject',
-        remarkTapped,
-        secondTapped,
-      });
+      { typed: sixty, passed: sixty, counted: 60 },
+      { typed: `${sixty}!`, passed: sixty, counted: 60 },
+      { typed: ' ', passed: ' ', counted: 1 },
+      // A character is a character, however many UTF-16 units it takes.
+      { typed: 'Valve 🔧 ok', passed: 'Valve 🔧 ok', counted: 10 },
+      { typed: '🔧'.repeat(60), passed: '🔧'.repeat(60), counted: 60 },
+      { typed: `${'🔧'.repeat(59)}🚰!`, passed: `${'🔧'.repeat(59)}🚰`, counted: 60 },
+    ])(
+      'passes on "$passed" typed as "$typed" and stays open',
+      async ({ typed, passed, counted }) => {
+        const user = userEvent.setup();
+        const remarkTapped = vi.fn();
+        const secondTapped = vi.fn();
+        renderShell();
+        const dialog = open({
+          title: 'Remark',
+          secondButton: true,
+          buttonText2: 'Reject',
+          remarkTapped,
+          secondTapped,
+        });
 
-      await user.type(screen.getByRole('textbox'), typed);
-      expect(screen.getByText(`${passed.length}/60`)).toBeVisible();
-      await user.click(screen.getByRole('button', { name: 'Okay' }));
-      await user.click(screen.getByRole('button', { name: 'Reject' }));
-      expect(remarkTapped).toHaveBeenCalledWith(passed);
-      expect(secondTapped).toHaveBeenCalledWith(passed);
-      expect(toasts()).toEqual([]);
-      expect(dialog.settled()).toBe(false);
-    });
+        await user.type(screen.getByRole('textbox'), typed);
+        expect(screen.getByText(`${counted}/60`)).toBeVisible();
+        await user.click(screen.getByRole('button', { name: 'Okay' }));
+        await user.click(screen.getByRole('button', { name: 'Reject' }));
+        expect(remarkTapped).toHaveBeenCalledWith(passed);
+        expect(secondTapped).toHaveBeenCalledWith(passed);
+        expect(toasts()).toEqual([]);
+        expect(dialog.settled()).toBe(false);
+      },
+    );
 
     it('orders Cancel, the second action and the main button; Cancel closes', async () => {
       const user = userEvent.setup();
@@ -197,6 +204,17 @@ describe.each(pairs)('the $pair CustomDialog', ({ Dialog }) => {
 
 describe('the shared CustomDialog', () => {
   const open = opener(CustomDialog as ComponentType<CustomDialogProps>);
+
+  it.each([{ title: 'Saved' }, { title: 'Remark' }])(
+    'draws its picture 40 px high with the title "$title"',
+    ({ title }) => {
+      renderShell();
+      open({ title });
+      const picture = topDialog().querySelector('img');
+      expect(picture).toHaveAttribute('src', 'assets/icon_trans.png');
+      expect(picture).toHaveStyle({ height: '40px' });
+    },
+  );
 
   it('never shows a second button in the message layout', () => {
     renderShell();

@@ -8,6 +8,8 @@ import { red } from '@mui/material/colors';
 import { useDialogIds } from './dialog-ids';
 
 const badgeSize = 84;
+/** The picture in the badge is drawn this high, its width following. */
+const pictureHeight = 40;
 
 export interface DialogCardProps {
   /** The picture in the round badge across the card's top edge. */
@@ -72,7 +74,12 @@ export function DialogCard({ image, title, body, buttons }: DialogCardProps) {
           component="img"
           src={image}
           alt=""
-          sx={{ width: badgeSize * 0.72, height: badgeSize * 0.72, objectFit: 'contain' }}
+          sx={{
+            height: pictureHeight,
+            width: 'auto',
+            maxWidth: badgeSize - 16,
+            objectFit: 'contain',
+          }}
         />
       </Box>
     </Box>

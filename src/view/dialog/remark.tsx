@@ -1,8 +1,16 @@
+import { characterCount } from '../../model/password';
 import { platform } from '../../platform';
 import { StandardInput } from '../standard-input';
 
-/** The longest remark a dialog takes. */
+/** The longest remark a dialog takes, in characters (an emoji counts as one). */
 export const remarkMaxLength = 60;
+
+/** The first `remarkMaxLength` characters of `text`; a character is never cut in two. */
+function capped(text: string): string {
+  return characterCount(text) > remarkMaxLength
+    ? Array.from(text).slice(0, remarkMaxLength).join('')
+    : text;
+}
 
 /**
  * Whether `remark` may be submitted. When it may not, a toast at the top of the screen says why.
@@ -11,7 +19,7 @@ export function remarkAccepted(remark: string): boolean {
   const problem =
     remark.length === 0
       ? 'Please enter remark before submit.'
-      : remark.length > remarkMaxLength
+      : characterCount(remark) > remarkMaxLength
         ? 'Maximum 60 character'
         : undefined;
   if (problem) platform.toast.show(problem, { placement: 'top' });
@@ -30,10 +38,10 @@ export function RemarkField({
     <StandardInput
       fullWidth
       value={value}
-      onChange={(event) => onChange(event.target.value)}
-      helperText={`${value.length}/${remarkMaxLength}`}
+      onChange={(event) => onChange(capped(event.target.value))}
+      helperText={`${characterCount(value)}/${remarkMaxLength}`}
       helperSx={{ textAlign: 'right', mr: 0 }}
-      inputProps={{ maxLength: remarkMaxLength, 'aria-label': 'Remark' }}
+      inputProps={{ 'aria-label': 'Remark' }}
     />
   );
 }
