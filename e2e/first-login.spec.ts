@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demo, loginAs, submitLogin, toast } from './support/app';
+import { demo, loginAs, nextFrames, submitLogin, toast } from './support/app';
 import { resetBackend } from './support/backend';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
@@ -61,8 +61,10 @@ test('a first login resets the password, draws the signature, and is then done',
   // Log out; the next login with the new password asks for neither.
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await page.getByRole('button', { name: 'Logout' }).click();
+  const signatureCheck = page.waitForResponse((reply) => reply.url().includes('/user_signature/'));
   await loginAs(page, { userName: demo.firstTimer.userName, password: newPassword });
-  await page.waitForTimeout(800);
+  await signatureCheck;
+  await nextFrames(page);
   await expect(page.getByRole('heading', { name: 'New Password' })).toHaveCount(0);
   await expect(page.getByText('You need set initial signature')).toHaveCount(0);
 });

@@ -45,9 +45,11 @@ test('reloading while logged in skips the form', async ({ page }) => {
   await expect(page.getByLabel('User ID')).toHaveCount(0);
 });
 
-test('a route the app does not know yet opens the procurement home', async ({ page }) => {
+test('a route name the app does not know opens the procurement home', async ({ page }) => {
   await loginAs(page, demo.admin);
-  await page.getByRole('button', { name: 'Preventive Maintenance' }).click();
+  await page.evaluate(() =>
+    (window as unknown as { openAnyRoute(name: string): void }).openAnyRoute('NO_SUCH_ROUTE'),
+  );
   await expect(page.getByText('Purchase Ordering')).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Fixa', exact: true })).toBeVisible();

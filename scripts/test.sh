@@ -26,7 +26,7 @@ step lint npx eslint . --max-warnings=0
 step format npx prettier --check . --log-level warn
 step unit npx vitest run
 step unit-new-york env TZ=America/New_York npx vitest run src/model
-step build env VITE_NET_DOMAIN=http://127.0.0.1:${E2E_API_PORT:-8788} npx vite build --logLevel warn
+step build env VITE_NET_DOMAIN=http://127.0.0.1:${E2E_API_PORT:-8788} VITE_E2E_HOOKS=1 npx vite build --logLevel warn
 step native npx tsx scripts/check-native.ts
 if [ -n "${CHROMIUM_PATH}" ]; then
   step e2e npx playwright test

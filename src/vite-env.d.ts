@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_SUPPORT_EMAIL?: string;
   readonly VITE_MAP_SEARCH_LINK?: string;
   readonly VITE_MAP_SECOND_LINK?: string;
+  /** "1" in the browser journeys' build only: see `openAnyRoute` in src/app/my-app.tsx. */
+  readonly VITE_E2E_HOOKS?: string;
 }
 
 interface ImportMeta {

@@ -26,3 +26,16 @@ export async function loginAs(page: Page, user: { userName: string; password: st
 export function toast(page: Page, text: string) {
   return page.getByRole('status').filter({ hasText: text });
 }
+
+/**
+ * Settles once the page has drawn two more frames: long enough for what a reply that has just
+ * arrived leads to (a dialog, a pushed page) to be on screen, so that its absence means something.
+ */
+export async function nextFrames(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+}

@@ -31,7 +31,18 @@ export function getAppNavigator(): Navigator {
     subscribeBackButton: (handler) => platform.backButton.subscribe(handler),
   });
   installExpiredSessionHandler(appNavigator);
+  if (import.meta.env.VITE_E2E_HOOKS === '1') exposeOpenAnyRoute(appNavigator);
   return appNavigator;
+}
+
+/**
+ * In the browser journeys' build only, `window.openAnyRoute(name)` pushes a route by any text,
+ * as plain text may reach the route table at run time though no typed caller can send it. Other
+ * builds leave this out altogether.
+ */
+function exposeOpenAnyRoute(navigator: Navigator): void {
+  const untyped = navigator as unknown as Navigator<Record<string, unknown>>;
+  Object.assign(window, { openAnyRoute: (name: string) => void untyped.pushNamed(name) });
 }
 
 /**
