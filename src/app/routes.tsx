@@ -34,6 +34,18 @@ const SearchComplaint = lazyScreen(() =>
 const ProcumentHomepage = lazyScreen(() =>
   import('../features/store/procurement/procurement-homepage').then((m) => m.ProcumentHomepage),
 );
+const StoreHomepage = lazyScreen(() =>
+  import('../features/store/inventory/homepage').then((m) => m.Homepage),
+);
+const MaterialInfo = lazyScreen(() =>
+  import('../features/store/inventory/material-info').then((m) => m.MaterialInfo),
+);
+const MaterialDetails = lazyScreen(() =>
+  import('../features/store/material-details/material-details').then((m) => m.MaterialDetails),
+);
+const MaterialRequest = lazyScreen(() =>
+  import('../features/store/requisition/material-request').then((m) => m.MaterialRequest),
+);
 const PurchaseOrder = lazyScreen(() =>
   import('../features/store/procurement/purchase-order').then((m) => m.PurchaseOrder),
 );
@@ -93,20 +105,26 @@ const routeTable = {
   ROUTE_TECHNICIAN: notBuilt<NotBuiltYet<'BlocTechnician'> | undefined>(),
   ROUTE_TECHNICIAN_DETAIL: notBuilt<NotBuiltYet<'Item'> | undefined>(),
   ROUTE_ENGINEER: notBuilt<NotBuiltYet<'BlocTechnician'>>(),
-  ROUTE_INVENTORY: notBuilt(),
-  ROUTE_CHECKIN: notBuilt(),
-  ROUTE_CHECKOUT: notBuilt(),
-  ROUTE_MATERIAL_INFO: notBuilt<ComplaintDType>(),
+  ROUTE_INVENTORY: screen(() => <StoreHomepage />),
+  ROUTE_CHECKIN: screen(() => <StoreHomepage />),
+  ROUTE_CHECKOUT: screen(() => <StoreHomepage />),
+  ROUTE_MATERIAL_INFO: screen((type: ComplaintDType) => <MaterialInfo type={type} />),
   ROUTE_CHECKIN_REQUEST: notBuilt(),
   ROUTE_REGISTER_ITEM: notBuilt(),
   ROUTE_PURCHASE_REQUEST: notBuilt(),
   ROUTE_PURCHASE_ORDER: screen(() => <PurchaseOrder />),
-  ROUTE__MATERIAL_REQUEST: notBuilt<RequestTask>(),
-  ROUTE__MATERIAL_REQUEST_VIEW: notBuilt<RequestTask>(),
-  ROUTE_STOCK_REQUEST: notBuilt<RequestTask>(),
-  ROUTE_DASHBOARD: notBuilt(),
+  ROUTE__MATERIAL_REQUEST: screen((task: RequestTask) => (
+    <MaterialRequest task={task} approval viewOnly={false} />
+  )),
+  ROUTE__MATERIAL_REQUEST_VIEW: screen((task: RequestTask) => (
+    <MaterialRequest task={task} approval={false} viewOnly />
+  )),
+  ROUTE_STOCK_REQUEST: screen((task: RequestTask) => (
+    <MaterialRequest task={task} approval={false} viewOnly={false} />
+  )),
+  ROUTE_DASHBOARD: screen(() => <StoreHomepage />),
   // The part identifier.
-  ROUTE_DETAILS: notBuilt<string>(),
+  ROUTE_DETAILS: screen((partId: string) => <MaterialDetails partId={partId} />),
   // The delivery order's identifier.
   ROUTE_CHECKIN_DETAILS: notBuilt<string>(),
   ROUTE_STOCKIN: notBuilt(),

@@ -1,0 +1,134 @@
+import type { Material, RequestTask } from '../../../model';
+import type { View } from '../../../view/holder';
+import { Request } from '../api/requisition-request';
+import { Bloc } from '../bloc';
+import { lookUp, statusColors } from '../status-colors';
+
+/** The main button's text, by the request's "statusId". */
+const buttonTitles: Readonly<Record<string, string>> = Object.freeze({
+  '-1': 'Loading',
+  '32': 'Request Parts',
+  '33': 'Request Approval',
+  '34': 'Reserved',
+  '38': 'Checkout',
+  '36': 'Parts Collected',
+  '47': 'Need to Order',
+  '48': 'Waiting for Purchase',
+});
+
+export const noActionNeeded = 'No Action Needed';
+
+/** What a press of the main button does, given the screen's flag and the request's status. */
+export type MainAction = 'submit' | 'reserved' | 'checkout' | 'none';
+
+export function mainAction(approval: boolean, statusId: string | undefined): MainAction {
+  if (approval) return statusId === '33' ? 'submit' : 'none';
+  if (statusId === '34') return 'reserved';
+  if (statusId === '38') return 'checkout';
+  return 'none';
+}
+
+/** The buttons the screen shows: none, or the main one, with "Reject" before it for "33". */
+export function buttonsShown(
+  approval: boolean,
+  viewOnly: boolean,
+  detail: RequestTask | undefined,
+): { reject: boolean; main: boolean } {
+  if (viewOnly) return { reject: false, main: false };
+  const status = detail?.statusId ?? '-1';
+  if (approval && detail !== undefined && status !== '33') return { reject: false, main: false };
+  return { reject: status === '33', main: true };
+}
+
+/** The state of one material request: its part lines, its header and its four actions. */
+export class MaterialTask extends Bloc {
+  readonly #materials = this.subject<readonly Material[]>([]);
+  readonly #detail = this.subject<RequestTask | undefined>(undefined);
+  readonly #request: Request;
+  /** True while an action runs: further presses are ignored. */
+  #acting = false;
+
+  constructor(woTaskRequestId: string) {
+    super();
+    this.#request = new Request(woTaskRequestId);
+    this.refresh();
+  }
+
+  get materials(): View<readonly Material[]> {
+    return this.#materials;
+  }
+  get detail(): View<RequestTask | undefined> {
+    return this.#detail;
+  }
+
+  /** Loads the part lines, then the header; shows its progress through the base streams. */
+  refresh(): void {
+    void this.checker(
+      this.guard(
+        (async () => {
+          const materials = await this.guard(this.#request.materials());
+          this.#materials.next(materials);
+          const detail = await this.guard(this.#request.info());
+          this.#detail.next(detail);
+        })(),
+      ),
+    ).catch(() => undefined);
+  }
+
+  submit(): Promise<string> | undefined {
+    return this.#act(() => this.#request.submit());
+  }
+
+  reserved(): Promise<string> | undefined {
+    return this.#act(() => this.#request.reserved());
+  }
+
+  checkout(): Promise<string> | undefined {
+    return this.#act(() => this.#request.checkout());
+  }
+
+  reject(remark: string): Promise<string> | undefined {
+    return this.#act(() => this.#request.reject(remark));
+  }
+
+  /**
+   * The main button: the action the status allows, or "No Action Needed" (on `err`, and as the
+   * failure) with nothing sent. Undefined, with nothing done, while there is no header yet or
+   * while an action runs.
+   */
+  onclick(approval: boolean): Promise<string> | undefined {
+    const detail = this.#detail.getValue();
+    if (detail === undefined || this.#acting) return undefined;
+    const action = mainAction(approval, detail.statusId);
+    if (action === 'none') {
+      this.errMsg = noActionNeeded;
+      return Promise.reject(new Error(noActionNeeded));
+    }
+    return this[action]();
+  }
+
+  /** Whether an action is running now. */
+  get acting(): boolean {
+    return this.#acting;
+  }
+
+  titleButton(statusId: string | undefined): string | undefined {
+    return lookUp(buttonTitles, statusId);
+  }
+
+  colorButton(statusId: string | undefined): string | undefined {
+    return lookUp(statusColors, statusId);
+  }
+
+  /** Sends one action through `checker`; none while another runs (undefined then). */
+  #act(send: () => Promise<string>): Promise<string> | undefined {
+    if (this.#acting) return undefined;
+    this.#acting = true;
+    const settle = () => {
+      this.#acting = false;
+    };
+    const result = this.guard(this.checker(send()));
+    result.then(settle, settle);
+    return result;
+  }
+}
