@@ -1,5 +1,6 @@
 import { encodePng, type Rgb } from './png';
 import { seedParts } from './seed-parts';
+import { seedInventory } from './seed-inventory';
 import { seedWorkOrders } from './seed-work-orders';
 import type { StoreData, StoredFile, StoredUser } from './store';
 
@@ -18,6 +19,11 @@ export const DEMO_LOGINS = [
     userName: 'lim.wei',
     password: 'Demo@Request1',
     about: 'requester: complaints, rates the work',
+  },
+  {
+    userName: 'nora.ismail',
+    password: 'Demo@Store1',
+    about: 'storekeeper: stock, material requests',
   },
 ] as const;
 
@@ -174,6 +180,20 @@ function users(): StoredUser[] {
       imgUrl: '/uploads/u106.png',
       roles: [{ roleId: '4', roleDesc: 'Requester', roleType: 'Requester' }],
     },
+    {
+      userId: '107',
+      userName: 'nora.ismail',
+      password: password('nora.ismail'),
+      userFirstName: 'Nora',
+      userLastName: 'Ismail',
+      userType: 'Staff',
+      userMykadNo: '880314-08-5172',
+      userEmail: 'nora.ismail@fixa.example',
+      userContactNo: '019-4471026',
+      isFirstTime: 'No',
+      imgUrl: '/uploads/u107.png',
+      roles: [{ roleId: '16', roleDesc: 'Storekeeper', roleType: 'Executor' }],
+    },
   ];
 }
 
@@ -185,6 +205,7 @@ export function seedData(): StoreData {
     ['u104.png', avatar([2, 44, 65], [214, 232, 240])],
     ['u105.png', avatar([210, 65, 41], [252, 232, 226])],
     ['u106.png', avatar([120, 96, 180], [238, 232, 250])],
+    ['u107.png', avatar([31, 119, 117], [255, 240, 214])],
   ]);
   const signatures = new Map<string, string>();
   for (const [userId, phase] of [
@@ -193,11 +214,13 @@ export function seedData(): StoreData {
     ['104', 0.9],
     ['105', 2.4],
     ['106', 3.1],
+    ['107', 1.2],
   ] as const) {
     signatures.set(userId, signatureFileName(userId));
     files.set(signatureFileName(userId), signaturePicture(phase));
   }
   const people = users();
+  const parts = seedParts();
   return {
     users: people,
     sessions: new Map(),
@@ -205,6 +228,7 @@ export function seedData(): StoreData {
     pushTokens: new Map(),
     files,
     workOrders: seedWorkOrders(people, files),
-    parts: seedParts(),
+    parts,
+    inventory: seedInventory(parts, files),
   };
 }

@@ -1,4 +1,5 @@
 import { seedData } from './seed';
+import type { InventoryData } from './seed-inventory';
 import type { PartCatalogue } from './seed-parts';
 import type { WorkOrderData } from './seed-work-orders';
 
@@ -58,6 +59,8 @@ export interface StoreData {
   workOrders: WorkOrderData;
   /** The store's asset groups, item types and parts. */
   parts: PartCatalogue;
+  /** The stores and the stock each keeps of the catalogue. */
+  inventory: InventoryData;
 }
 
 export interface Store {

@@ -1,5 +1,6 @@
 import type { Route } from '../router';
 import { accountRoutes } from './account';
+import { inventoryRoutes } from './inventory';
 import { forgotPasswordRoutes } from './forgot-password';
 import { loginRoutes } from './login';
 import { manualRoutes } from './manuals';
@@ -30,4 +31,5 @@ export const routes: readonly Route[] = [
   ...workOrderReportRoutes,
   ...partRoutes,
   ...materialRequestRoutes,
+  ...inventoryRoutes,
 ];

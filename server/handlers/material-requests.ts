@@ -12,7 +12,8 @@ const hasRole = (ctx: SessionContext, ...roleIds: string[]) =>
 
 /** Statuses listed as pending: for approvers (role "17") and for the store (roles "16", "1"). */
 const PENDING_FOR_APPROVAL = ['33', '34', '38', '47', '48'];
-const PENDING_FOR_STORE = ['34', '38', '47', '48'];
+// The store also follows the requests still awaiting approval and the ones just collected.
+const PENDING_FOR_STORE = ['33', '34', '38', '36', '47', '48'];
 
 function requestJson(ctx: SessionContext, request: StoredMaterialRequest) {
   const data = workOrders(ctx);

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { colorTheme3 } from '../../view/store/colors';
+import { colorTheme3 } from '../../view/palette/colors';
 
 /** A two-column table: a bold label in the first 30 % of the width, its value beside it. */
 export function InfoTable({

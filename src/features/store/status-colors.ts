@@ -5,7 +5,7 @@ import {
   colorTheme3,
   colorTheme4,
   colorTheme5,
-} from '../../view/store/colors';
+} from '../../view/palette/colors';
 
 /** The neutral status colour: the grey's primary shade. */
 export const grey = colorNull[500];

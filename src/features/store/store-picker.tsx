@@ -3,7 +3,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import type { ComplaintDStore } from '../../model';
-import { colorTheme3 } from '../../view/store/colors';
+import { colorTheme3 } from '../../view/palette/colors';
 
 export interface StorePickerProps {
   readonly stores: readonly ComplaintDStore[];

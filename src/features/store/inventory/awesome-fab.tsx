@@ -13,7 +13,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import WarningIcon from '@mui/icons-material/Warning';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useNavigator } from '../../../navigation';
-import { colorTheme1, colorTheme2, colorTheme4, colorTheme5 } from '../../../view/store/colors';
+import { colorTheme1, colorTheme2, colorTheme4, colorTheme5 } from '../../../view/palette/colors';
 
 interface MenuRow {
   readonly label: string;

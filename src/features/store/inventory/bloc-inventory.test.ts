@@ -9,7 +9,7 @@ import {
   colorTheme3,
   colorTheme4,
   colorTheme5,
-} from '../../../view/store/colors';
+} from '../../../view/palette/colors';
 import { answer, requestTask } from '../testing';
 import { BlocInventory, filterChoices } from './bloc-inventory';
 

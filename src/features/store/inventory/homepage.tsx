@@ -9,7 +9,7 @@ import { bar } from '../../../view/bar';
 import { BuildDrawer } from '../../../view/build-drawer';
 import { usePageFrameKey } from '../../../view/page-frame';
 import { Scaffold } from '../../../view/scaffold';
-import { colorTheme1, colorTheme3 } from '../../../view/store/colors';
+import { colorTheme1, colorTheme3 } from '../../../view/palette/colors';
 import { useHolder } from '../../../view/use-holder';
 import { useStream } from '../../../view/use-stream';
 import { ThresholdListView } from '../threshold/threshold-list-view';

@@ -9,7 +9,7 @@ import type { ComplaintDType, ComplaintMaterial } from '../../../model';
 import { useNavigator } from '../../../navigation';
 import { BackBar } from '../../../view/back-bar';
 import { VirtualList } from '../../../view/list/virtual-list';
-import { colorTheme2, colorTheme3 } from '../../../view/store/colors';
+import { colorTheme2, colorTheme3 } from '../../../view/palette/colors';
 import { CountRow } from './my-stock';
 
 function Part({ part }: { readonly part: ComplaintMaterial }) {

@@ -4,7 +4,7 @@ import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { PullToRefresh } from '../../../view/list/pull-to-refresh';
-import { colorTheme1, colorTheme3, colorTheme4, colorTheme5 } from '../../../view/store/colors';
+import { colorTheme1, colorTheme3, colorTheme4, colorTheme5 } from '../../../view/palette/colors';
 import { fetchDashboard, type Dashboard } from '../api/store-figures';
 
 /** A figure of the reply as text: a text or a number as it is, anything else empty. */

@@ -9,7 +9,7 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import type { ComplaintDGroupStore } from '../../../model';
 import { useNavigator } from '../../../navigation';
 import { VirtualList } from '../../../view/list/virtual-list';
-import { colorTheme1, colorTheme3 } from '../../../view/store/colors';
+import { colorTheme1, colorTheme3 } from '../../../view/palette/colors';
 import { useStream } from '../../../view/use-stream';
 import { StorePicker } from '../store-picker';
 import type { BlocInventory } from './bloc-inventory';

@@ -5,7 +5,7 @@ import type { RequestTask } from '../../../model';
 import { useNavigator } from '../../../navigation';
 import { FilterDropdown } from '../../../view/list/filter-dropdown';
 import { VirtualList } from '../../../view/list/virtual-list';
-import { colorTheme3 } from '../../../view/store/colors';
+import { colorTheme3 } from '../../../view/palette/colors';
 import { useStream } from '../../../view/use-stream';
 import { StatusPill } from '../procurement/status-pill';
 import { filterChoices, type BlocInventory } from './bloc-inventory';

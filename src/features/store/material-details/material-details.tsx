@@ -12,7 +12,7 @@ import { photoUrl } from '../../../net';
 import { useNavigator } from '../../../navigation';
 import { BackBar } from '../../../view/back-bar';
 import { NetworkImage } from '../../../view/network-image';
-import { colorTheme2, colorTheme3, colorTheme4 } from '../../../view/store/colors';
+import { colorTheme2, colorTheme3, colorTheme4 } from '../../../view/palette/colors';
 import { useHolder } from '../../../view/use-holder';
 import { useStream } from '../../../view/use-stream';
 import { InfoTable } from '../info-table';

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { waitFor } from '@testing-library/react';
 import { logIn, recordRequests, startTestServer } from '../../../net/test-backend';
 import { useFakePlatform } from '../../../platform/fake';
-import { colorNull, colorTheme3, colorTheme5 } from '../../../view/store/colors';
+import { colorNull, colorTheme3, colorTheme5 } from '../../../view/palette/colors';
 import { answer } from '../testing';
 import { buttonsShown, MaterialTask } from './material-task';
 

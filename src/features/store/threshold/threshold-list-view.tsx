@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { useNavigator } from '../../../navigation';
 import { VirtualList } from '../../../view/list/virtual-list';
-import { colorTheme2, colorTheme3, colorTheme4 } from '../../../view/store/colors';
+import { colorTheme2, colorTheme3, colorTheme4 } from '../../../view/palette/colors';
 import { useHolder } from '../../../view/use-holder';
 import { useStream } from '../../../view/use-stream';
 import type { ThresholdEntry } from '../api/store-figures';
