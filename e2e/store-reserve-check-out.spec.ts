@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { resetBackend } from './support/backend';
-import { chooseStatus, openStore, pendingRows, storekeeper } from './support/store';
+import { chooseStatus, chooseView, openStore, pendingRows, storekeeper } from './support/store';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -34,4 +34,15 @@ test('a storekeeper reserves a request, then checks it out, and the list follows
   await expect(pendingRows(page).filter({ hasText: number })).toHaveCount(0);
   await chooseStatus(page, 'Parts Collected');
   await expect(pendingRows(page).filter({ hasText: number })).toContainText('Parts Collected');
+
+  // The check-out list holds it, and opens it without any action.
+  await chooseView(page, 'My Check Out');
+  const checkedOut = page
+    .getByRole('list', { name: 'Check-outs' })
+    .getByRole('listitem')
+    .filter({ hasText: number });
+  await expect(checkedOut).toContainText('Nora Ismail');
+  await checkedOut.click();
+  await expect(page.getByRole('table', { name: 'Request' })).toContainText(number);
+  await expect(page.getByRole('button', { name: 'Checkout' })).toHaveCount(0);
 });

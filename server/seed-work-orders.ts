@@ -101,6 +101,8 @@ export interface StoredMaterialRequest {
   requestTime: string;
   collectTime: string;
   comment: string;
+  /** Who checked the parts out (a user id), once they are collected. */
+  checkedOutBy?: string;
   lines: StoredPartLine[];
 }
 
@@ -406,6 +408,7 @@ function materialRequest(
     requestTime: statusId === '32' ? '' : order.timeResponded,
     collectTime: statusId === '36' ? order.timeResponded : '',
     comment: statusId === '35' ? 'Use the spare contactor from the plant room first.' : '',
+    ...(statusId === '36' ? { checkedOutBy: '107' } : {}),
     lines,
   };
 }

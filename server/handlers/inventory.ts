@@ -2,7 +2,7 @@ import { failure, ok } from '../reply';
 import { defineRoutes, type SessionContext } from '../router';
 import { partWithKin } from '../seed-parts';
 import type { StoredStockPart } from '../seed-inventory';
-import { fileAddress } from './work-order-common';
+import { fileAddress, fullName, workOrders } from './work-order-common';
 
 // The store's own reads: the stores, the stock tree of one store, a part's details, the parts
 // near their threshold and the dashboard totals, all computed from the stock as it is now.
@@ -145,6 +145,32 @@ export const inventoryRoutes = defineRoutes([
         totalPartAvailable: stock.filter((k) => Number(k.count) - Number(k.stock.locked) > 0)
           .length,
       });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/wo_request/list_mobile_check_out',
+    handle(ctx) {
+      const data = workOrders(ctx);
+      return ok(
+        data.requests
+          .filter((r) => r.statusId === '36')
+          .map((r) => {
+            const order = data.orders.find((o) => o.woTaskId === r.woTaskId);
+            const by =
+              r.checkedOutBy === undefined ? undefined : ctx.store.userById(r.checkedOutBy);
+            return {
+              woTaskRequestId: r.woTaskRequestId,
+              woTaskRequestNo: r.woTaskRequestNo,
+              woTaskNo: order?.woTaskNo ?? '',
+              checkOutBy: by ? fullName(by) : '',
+              checkOutTime: r.collectTime,
+              total: r.lines.reduce((sum, l) => sum + Number(l.quantity), 0),
+              statusId: r.statusId,
+              collectTime: r.collectTime,
+            };
+          }),
+      );
     },
   },
 ]);

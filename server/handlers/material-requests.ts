@@ -156,6 +156,7 @@ export const materialRequestRoutes = defineRoutes([
         part.count = String(Number(part.count) - Number(line.quantity));
     }
     request.collectTime = serverTime(new Date());
+    request.checkedOutBy = ctx.user.userId;
     return undefined;
   }),
   decision(

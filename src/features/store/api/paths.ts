@@ -11,3 +11,4 @@ export const approvePath = '/wo_request/approve_request/';
 export const reservePath = '/wo_request/reserve_request/';
 export const checkOutPath = '/wo_request/check_out_request/';
 export const rejectPath = '/wo_request/reject_request/';
+export const checkOutListPath = '/wo_request/list_mobile_check_out';

@@ -1,5 +1,5 @@
 import { ComplaintMaterial } from '../../../model';
-import { dashboardPath, partDetailsPath, thresholdListPath } from './paths';
+import { checkOutListPath, dashboardPath, partDetailsPath, thresholdListPath } from './paths';
 import { storeProvider } from './provider';
 
 /** The store's totals, as the reply's "result" gives them. */
@@ -50,4 +50,17 @@ export async function fetchPartDetails(
     throw new Error('Please try again.');
   }
   return { material: ComplaintMaterial.fromJson(result as never), raw: result as never };
+}
+
+/** One checked-out request, as the reply gives it. */
+export type CheckOutEntry = Readonly<Record<string, unknown>>;
+
+/** The material requests checked out of the store. */
+export async function fetchCheckOuts(context?: unknown): Promise<readonly CheckOutEntry[]> {
+  const result = await storeProvider(checkOutListPath, undefined, context).getJson();
+  if (!Array.isArray(result)) throw new Error('Please try again.');
+  return result.filter(
+    (entry: unknown): entry is CheckOutEntry =>
+      typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+  );
 }

@@ -14,6 +14,7 @@ import { useHolder } from '../../../view/use-holder';
 import { useStream } from '../../../view/use-stream';
 import { ThresholdListView } from '../threshold/threshold-list-view';
 import { AwesomeFAB } from './awesome-fab';
+import { CheckOutList } from './check-out-list';
 import { BlocInventory } from './bloc-inventory';
 import { MyDashboard } from './my-dashboard';
 import { MyStock } from './my-stock';
@@ -22,6 +23,7 @@ import { TaskList } from './task-list';
 /** The views that load afresh each time they are shown, once they are built. */
 const freshViews: Readonly<Record<string, (() => ReactNode) | undefined>> = {
   'My Dashboard': () => <MyDashboard />,
+  'My Check Out': () => <CheckOutList />,
 };
 
 /**
