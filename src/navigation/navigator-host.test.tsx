@@ -111,6 +111,17 @@ describe('NavigatorHost', () => {
     navigate(() => navigator.push(() => <Gauge />));
 
     expect(screen.getByRole('button', { name: 'Again' })).toBeVisible();
+    // A builder that throws, before any component renders, is caught in its page all the same.
+    navigate(() =>
+      navigator.push(() => {
+        throw new Error('no page');
+      }),
+    );
+    expect(onError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'no page' }),
+      expect.any(String),
+    );
+    navigate(() => navigator.pop());
     expect(onError).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'no reading' }),
       expect.stringContaining('Gauge'),

@@ -27,8 +27,13 @@ const plainPageErrors: PageErrors = {
   ),
 };
 
+/** The page of an entry, built inside its boundary, so that a builder that throws is caught too. */
+function BuiltPage({ build }: { readonly build: () => ReactNode }) {
+  return build();
+}
+
 interface PageProps {
-  readonly page: ReactNode;
+  readonly build: () => ReactNode;
   readonly errors: PageErrors;
   readonly entry: RouteEntry;
   readonly isCurrent: boolean;
@@ -36,7 +41,7 @@ interface PageProps {
 }
 
 /** One page, full-screen; kept mounted but hidden and inert while covered. */
-function Page({ page, errors, entry, isCurrent, enters }: PageProps) {
+function Page({ build, errors, entry, isCurrent, enters }: PageProps) {
   const [entering, setEntering] = useState(enters);
   // A page covered before its entrance ended does not replay it when shown again.
   if (entering && !isCurrent) setEntering(false);
@@ -59,7 +64,7 @@ function Page({ page, errors, entry, isCurrent, enters }: PageProps) {
     >
       <RouteContext value={route}>
         <ErrorBoundary fallback={errors.fallback} onError={errors.onError}>
-          {page}
+          <BuiltPage build={build} />
         </ErrorBoundary>
       </RouteContext>
     </div>
@@ -88,7 +93,7 @@ export function NavigatorHost<M extends RouteMap>({
         {entries.map((entry, index) => (
           <Page
             key={entry.key}
-            page={navigator.buildPage(entry)}
+            build={() => navigator.buildPage(entry)}
             errors={pageErrors}
             entry={entry}
             isCurrent={index === entries.length - 1}
