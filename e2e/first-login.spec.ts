@@ -1,23 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { demo, loginAs, nextFrames, submitLogin, toast } from './support/app';
+import { expect, test } from '@playwright/test';
+import { demo, drawSignature, loginAs, nextFrames, submitLogin, toast } from './support/app';
 import { resetBackend } from './support/backend';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
-
-async function drawSignature(page: Page) {
-  const pad = page.locator('canvas');
-  await expect(pad).toBeVisible();
-  const box = await pad.boundingBox();
-  if (!box) throw new Error('no signature pad');
-  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.6);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) {
-    const x = box.x + box.width * (0.2 + step * 0.05);
-    const y = box.y + box.height * (0.6 - Math.sin(step / 2) * 0.25);
-    await page.mouse.move(x, y, { steps: 3 });
-  }
-  await page.mouse.up();
-}
 
 test('a first login resets the password, draws the signature, and is then done', async ({
   page,

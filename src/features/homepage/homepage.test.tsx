@@ -11,6 +11,8 @@ import {
   run,
   topDialog,
 } from '../../view/testing/shell-fixture';
+import { setSessionExpiredHandler } from '../../net';
+import { dialogs } from '../../view/dialog/dialog-stack';
 import { endSession } from '../../view/session-end';
 import { Homepage } from './homepage';
 
@@ -148,6 +150,37 @@ describe('the push token', () => {
 });
 
 describe('the signature check', () => {
+  const errorsLogged = (what: string) =>
+    fake()
+      .logger.lines.filter((line) => line.level === 'error' && line.values[0] === what)
+      .map((line) => line.values[1]);
+
+  it.each([
+    ['status 500', { kind: 'status', status: 500 }],
+    ['a dropped connection', { kind: 'drop' }],
+    ['a reply that is not JSON', { kind: 'not-json' }],
+  ] as const)('that fails with %s is logged; no dialog, the tiles stay', async (_, fault) => {
+    await storeLogin();
+    backend.faults.set({ method: 'GET', path: '/user_signature/:userId', ...fault });
+    openHome();
+    await waitFor(() => expect(errorsLogged('signature check')).toHaveLength(1));
+    expect(dialogs.getSnapshot()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Work Order' })).toBeEnabled();
+  });
+
+  it('that meets an expired session leaves it to the shell alone', async () => {
+    const expired = vi.fn();
+    setSessionExpiredHandler(expired);
+    await storeLogin();
+    backend.faults.set({ method: 'GET', path: '/user_signature/:userId', kind: 'expired' });
+    openHome();
+    await waitFor(() => expect(expired).toHaveBeenCalledOnce());
+    await waitFor(async () => expect(await signatureReads()).toHaveLength(1));
+    expect(dialogs.getSnapshot()).toEqual([]);
+    expect(errorsLogged('signature check')).toEqual([]);
+    setSessionExpiredHandler(() => {});
+  });
+
   it('stores the address of a signature on file and shows nothing', async () => {
     await storeLogin();
     openHome();

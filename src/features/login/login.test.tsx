@@ -57,6 +57,7 @@ describe('the login screen', () => {
       { permission: 'denied', permissionAnswer: 'denied' },
     ],
     ['with location switched off and left off', { serviceEnabled: false, serviceAnswer: false }],
+    ['with the location service failing', { failure: new Error('location service fault') }],
   ])('%s asks for a better GPS area and checks no field', async (_, state) => {
     Object.assign(fake().location.state, state);
     openLogin();
@@ -68,6 +69,18 @@ describe('the login screen', () => {
     openLogin();
     await fillAndLogin('ravi.kumar', 'wrong');
     await waitFor(() => expect(toasts()).toEqual(['Invalid username or password.']));
+    expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled();
+    expect(await fake().preferences.getString('USER')).toBeNull();
+  });
+
+  it.each([
+    ['the connection drops', { kind: 'drop' }],
+    ['the reply is not JSON', { kind: 'not-json', text: '<html><body>Bad gateway</body></html>' }],
+  ] as const)('says "Please try again." when %s, and stays', async (_, fault) => {
+    backend.faults.set({ method: 'POST', path: '/api/m_login.php', ...fault });
+    openLogin();
+    await fillAndLogin('ravi.kumar', 'Demo@Tech1');
+    await waitFor(() => expect(toasts()).toEqual(['Please try again.']));
     expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled();
     expect(await fake().preferences.getString('USER')).toBeNull();
   });

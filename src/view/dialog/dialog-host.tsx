@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import Dialog from '@mui/material/Dialog';
 import { NavigatorContext, type Navigator } from '../../navigation';
 import { DialogIdsContext, type DialogIds } from './dialog-ids';
@@ -28,6 +28,9 @@ function ShownDialog({ dialog, open, onExited }: ShownDialogProps) {
     () => ({ title: `dialog-${dialog.id}-title`, description: `dialog-${dialog.id}-description` }),
     [dialog.id],
   );
+  // A tap on the barrier while the dialog is still coming in is the second tap of the one that
+  // opened it (a double tap), not a wish to close it.
+  const entered = useRef(false);
   return (
     <Dialog
       open={open}
@@ -38,10 +41,17 @@ function ShownDialog({ dialog, open, onExited }: ShownDialogProps) {
       // Kept mounted while a page covers it, so that it comes back as it was.
       keepMounted
       // A tap on the barrier and Escape both count as dismissing it.
-      onClose={() => {
+      onClose={(_, reason) => {
+        if (reason === 'backdropClick' && !entered.current) return;
         if (dialog.barrierDismissible) dialog.close();
       }}
-      slotProps={{ paper: barePaper, transition: { onExited } }}
+      slotProps={{
+        paper: barePaper,
+        transition: {
+          onEntered: () => (entered.current = true),
+          onExited,
+        },
+      }}
     >
       <DialogIdsContext value={ids}>{dialog.build(dialog.close)}</DialogIdsContext>
     </Dialog>

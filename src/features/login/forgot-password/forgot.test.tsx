@@ -1,6 +1,7 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { colorTheme3 } from '../../../view/colors';
+import { dialogs } from '../../../view/dialog/dialog-stack';
 import { screenTests } from '../../../view/testing/render-screen';
 import { routeNames, run } from '../../../view/testing/shell-fixture';
 import { Forgot } from './forgot';
@@ -81,5 +82,20 @@ describe('the forgotten-password screen', () => {
     expect(fake().logger.lines.map((line) => line.level)).toContain('error');
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument();
     expect(screen.getByLabelText('Email')).toHaveValue('ravi.kumar@fixa.example');
+  });
+
+  it('sends one request and opens one dialog for two taps handled in one task', async () => {
+    await openForgot();
+    await userEvent.type(screen.getByLabelText('Email'), 'ravi.kumar@fixa.example');
+    const submitButton = screen.getByRole('button', { name: 'Submit' });
+    act(() => {
+      submitButton.click();
+      submitButton.click();
+    });
+    await screen.findByRole('dialog', {
+      description: 'A link to reset your password has been sent to your email.',
+    });
+    expect(await forms()).toHaveLength(1);
+    expect(dialogs.getSnapshot()).toHaveLength(1);
   });
 });

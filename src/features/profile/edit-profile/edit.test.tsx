@@ -1,9 +1,13 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { logIn, recordRequests, startTestServer } from '../../../net/test-backend';
 import { toBase64, type PickedPhoto, type PlatformName } from '../../../platform';
 import { fakeJpegBytes, fakePhoto, useFakePlatform } from '../../../platform/fake';
-import { routeNames } from '../../../view/testing/shell-fixture';
+import { pending } from '../../../test/pending';
+import { dialogs } from '../../../view/dialog/dialog-stack';
+import { endSession } from '../../../view/session-end';
+import { routeNames, run } from '../../../view/testing/shell-fixture';
 import {
   chooseFromMenu,
   closeOverlays,
@@ -336,5 +340,50 @@ describe('taking or choosing the picture', () => {
     await userEvent.click(within(sheet).getByRole('button', { name: 'View Image' }));
     expect(await screen.findByRole('heading', { name: 'Photo Viewer' })).toBeInTheDocument();
     expect(screen.getByAltText('Photo')).toHaveAttribute('src', `http:${stored}`);
+  });
+});
+
+describe('a slow edit', () => {
+  it('waits for a photo still being compressed: one tap, then the photo goes with the form', async () => {
+    const compressed = pending<Uint8Array>();
+    fake().imageCompressor.compressToJpeg = () => compressed.promise;
+    await openEdit();
+    await choosePhoto();
+    await done();
+    await done();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(postedForms(await sent())).toEqual([]);
+
+    compressed.resolve(uploaded);
+    await resultDialog('Profile updated successfully.');
+    expect(postedForms(await sent())).toEqual([
+      [['action', 'edit_profile'], ...photoFields('Ravi')],
+    ]);
+  });
+
+  it('writes no login and shows nothing when its reply comes after Back and Logout', async () => {
+    const reply = pending<void>();
+    backend.server.use(
+      http.post(`${backend.baseUrl}/api/m_ppm.php`, async () => {
+        await reply.promise;
+        const body = { success: true, error: '', errmsg: 'Profile updated successfully.' };
+        return HttpResponse.json({ ...body, result: '' });
+      }),
+    );
+    const navigator = await openEdit();
+    await typeName('Ravi K.')();
+    await done();
+    await waitFor(async () => expect(postedForms(await sent())).toHaveLength(1));
+    run(() => navigator.pop());
+    run(() => endSession(navigator));
+    await waitFor(() => expect(routeNames(navigator)).toEqual(['/']));
+
+    reply.resolve();
+    await waitFor(() =>
+      expect(fake().logger.lines.map(({ values }) => values[0])).toContain('Reply 200'),
+    );
+    await fake().preferences.settled();
+    expect(await fake().preferences.getString('USER')).toBeNull();
+    expect(dialogs.getSnapshot()).toEqual([]);
   });
 });
