@@ -4,7 +4,7 @@
 // checks that
 //   - the files that are kept in git are the committed ones (pictures compared pixel by pixel);
 //   - the project holds the built web app (dist/, `npx vite build` first), every Capacitor plugin
-//     the app uses, and the app's capacitor.config;
+//     the app uses (on iOS, each that ships a Swift package), and the app's capacitor.config;
 //   - the server's host of VITE_NET_DOMAIN, and only it, may be reached over plain HTTP.
 // Needs no Android SDK nor Xcode. Run with: npx tsx scripts/check-native.ts
 import { execFileSync } from 'node:child_process';
@@ -146,6 +146,10 @@ function packageJson(dir: string): PackageJson {
   return JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8')) as PackageJson;
 }
 
+function partition<T>(items: T[], keep: (item: T) => boolean): [T[], T[]] {
+  return [items.filter(keep), items.filter((item) => !keep(item))];
+}
+
 /** The Capacitor plugins for `platform` that the app depends on or imports from src/. */
 function pluginsOfTheApp(platform: NativePlatform): string[] {
   const imported = filesUnder(join(root, 'src'))
@@ -164,7 +168,14 @@ function pluginsOfTheApp(platform: NativePlatform): string[] {
 }
 
 function checkPlugins(platform: NativePlatform): void {
-  const wanted = pluginsOfTheApp(platform);
+  // The iOS project takes its plugins as Swift packages: a plugin that ships none is left out by
+  // the tool, and the app does without it there (the code scanner then scans in the web view).
+  const [wanted, noPackage] = partition(
+    pluginsOfTheApp(platform),
+    (name) => platform !== 'ios' || existsSync(join(root, 'node_modules', name, 'Package.swift')),
+  );
+  if (noPackage.length > 0)
+    console.log(`  ${platform}: left out, no Swift package: ${noPackage.join(', ')}`);
   if (wanted.length === 0) fail(`${platform}: found no Capacitor plugin in the app`);
   const listed =
     platform === 'android'

@@ -8,7 +8,8 @@
 //   (the environment, then the .env files), else the stand-in backend's.
 // - Android: the page is not resized for the keyboard: the keyboard lies over the web view, which
 //   is told nothing of it (the keyboard plugin still reports it opening and closing);
-//   the permissions and the usage texts that the plugins ask the app to declare.
+//   the permissions and the usage texts that the plugins ask the app to declare; the system's
+//   code scanner module comes with the app.
 import { existsSync, readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { loadEnv } from 'vite';
@@ -71,6 +72,11 @@ function android(host: string): void {
       '@xml/network_security_config',
     );
     text = withAttribute(text, 'activity', 'android:windowSoftInputMode', 'adjustNothing');
+    // The system's code scanner is installed with the app rather than at the first scan.
+    const scanner =
+      '<meta-data android:name="com.google.mlkit.vision.DEPENDENCIES" android:value="barcode_ui" />';
+    if (!text.includes(scanner))
+      text = text.replace(/\n(\s*)<\/application>/, `\n        ${scanner}\n$1</application>`);
     for (const permission of androidPermissions) {
       const line = `<uses-permission android:name="${permission}" />`;
       if (!text.includes(line)) text = text.replace('</manifest>', `    ${line}\n</manifest>`);
@@ -83,7 +89,8 @@ function android(host: string): void {
 }
 
 const iosUsageTexts: Record<string, string> = {
-  NSCameraUsageDescription: 'Fixa takes photos of the work you report.',
+  NSCameraUsageDescription:
+    'Fixa takes photos of the work you report and scans QR codes and barcodes.',
   NSPhotoLibraryUsageDescription: 'Fixa attaches photos that you choose from your library.',
   NSPhotoLibraryAddUsageDescription: 'Fixa saves the photos you take to your library.',
   NSLocationWhenInUseUsageDescription:

@@ -16,6 +16,7 @@ import {
 } from './platform-identity';
 import { createFakePreferences, type FakePreferences } from './preferences';
 import { createFakePush, type FakePush } from './push';
+import { createFakeQrScanner, type FakeQrScanner, type ScanOutcome } from './scanner';
 import { createFakeSignaturePadFactory, type FakeSignaturePadFactory } from './signature-pad';
 import { createFakeToast, type FakeToast } from './toast';
 
@@ -34,6 +35,7 @@ export interface FakePlatform extends Platform {
   imageCompressor: FakeImageCompressor;
   files: FakeFileStore;
   signaturePad: FakeSignaturePadFactory;
+  scanner: FakeQrScanner;
 }
 
 export interface FakePlatformOverrides {
@@ -49,6 +51,8 @@ export interface FakePlatformOverrides {
   pushToken?: string | null;
   /** What the camera and the gallery give, pick after pick; null is a cancel. Default none. */
   photos?: (PickedPhoto | null)[];
+  /** What the scanner gives, scan after scan; an empty queue is a cancel. Default none. */
+  scans?: ScanOutcome[];
 }
 
 export function createFakePlatform(overrides: FakePlatformOverrides = {}): FakePlatform {
@@ -68,6 +72,7 @@ export function createFakePlatform(overrides: FakePlatformOverrides = {}): FakeP
     // The browser's own watch: tests open the keyboard by shrinking a stubbed visualViewport.
     keyboard: createBrowserKeyboardWatch(),
     signaturePad: createFakeSignaturePadFactory(),
+    scanner: createFakeQrScanner(overrides.scans),
   };
 }
 

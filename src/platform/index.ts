@@ -10,6 +10,7 @@ import { createLogger, type Logger } from './logger';
 import { createPlatformIdentity, type PlatformIdentity } from './platform-identity';
 import { createPlatformPreferences, type Preferences } from './preferences';
 import { createPushService, type PushService } from './push';
+import { createQrScanner, type QrScanner } from './scanner';
 import { signaturePadFactory, type SignaturePadFactory } from './signature-pad';
 import { createToastService, type ToastService } from './toast';
 
@@ -32,6 +33,17 @@ export { maskSecrets, type Logger } from './logger';
 export type { PlatformIdentity, PlatformName } from './platform-identity';
 export { secureKeys, type Preferences } from './preferences';
 export type { PushPermission, PushService } from './push';
+export {
+  permissionNotGranted,
+  scanCancelled,
+  scanFailed,
+  scanPermissionDenied,
+  scanPlatformError,
+  scannedText,
+  searchScanMessage,
+  type QrScanner,
+  type ScanOutcome,
+} from './scanner';
 export {
   signaturePadFactory,
   signaturePadDefaults,
@@ -67,6 +79,8 @@ export interface Platform {
   keyboard: KeyboardWatch;
   /** Makes the signature pads: `platform.signaturePad.create(canvas, options)`. */
   signaturePad: SignaturePadFactory;
+  /** The QR and barcode scanner: `platform.scanner.scan()`. */
+  scanner: QrScanner;
 }
 
 export function createDefaultPlatform(): Platform {
@@ -87,6 +101,7 @@ export function createDefaultPlatform(): Platform {
     files: createFileStore(identity),
     keyboard: createKeyboardWatch(identity),
     signaturePad: signaturePadFactory,
+    scanner: createQrScanner(identity),
   };
 }
 
