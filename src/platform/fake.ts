@@ -18,6 +18,7 @@ import { createFakePreferences, type FakePreferences } from './preferences';
 import { createFakePush, type FakePush } from './push';
 import { createFakeQrScanner, type FakeQrScanner, type ScanOutcome } from './scanner';
 import { createFakeSignaturePadFactory, type FakeSignaturePadFactory } from './signature-pad';
+import { createPdfFiles } from './pdf-files';
 import { createFakeToast, type FakeToast } from './toast';
 
 /** A platform kept wholly in memory, for tests; every part can be inspected and steered. */
@@ -69,6 +70,8 @@ export function createFakePlatform(overrides: FakePlatformOverrides = {}): FakeP
     camera: createFakeCamera(overrides.photos),
     imageCompressor: createFakeImageCompressor(),
     files: createFakeFileStore(),
+    // Downloads go through the test's own request handlers.
+    pdfFiles: createPdfFiles(createFakePlatformIdentity('web')),
     // The browser's own watch: tests open the keyboard by shrinking a stubbed visualViewport.
     keyboard: createBrowserKeyboardWatch(),
     signaturePad: createFakeSignaturePadFactory(),

@@ -7,6 +7,8 @@ import { createKeyboardWatch, type KeyboardWatch } from './keyboard';
 import { createUrlLauncher, type UrlLauncher } from './launcher';
 import { createLocationService, type LocationService } from './location';
 import { createLogger, type Logger } from './logger';
+import { createPdfFiles, type PdfFiles } from './pdf-files';
+import { takePhoto as takePhotoWith, type PhotoArea, type TakenPhoto } from './photo-kit';
 import { createPlatformIdentity, type PlatformIdentity } from './platform-identity';
 import { createPlatformPreferences, type Preferences } from './preferences';
 import { createPushService, type PushService } from './push';
@@ -30,6 +32,14 @@ export type { KeyboardWatch } from './keyboard';
 export { openableUrl, type UrlLauncher } from './launcher';
 export type { GeoPosition, LocationPermission, LocationService } from './location';
 export { maskSecrets, type Logger } from './logger';
+export { isPdf, reportFileName, ReportDownloadError, type PdfFiles } from './pdf-files';
+export {
+  jpegOptionsFor,
+  photoPolicies,
+  type PhotoArea,
+  type PhotoPolicy,
+  type TakenPhoto,
+} from './photo-kit';
 export type { PlatformIdentity, PlatformName } from './platform-identity';
 export { secureKeys, type Preferences } from './preferences';
 export type { PushPermission, PushService } from './push';
@@ -76,6 +86,8 @@ export interface Platform {
   camera: CameraService;
   imageCompressor: ImageCompressor;
   files: FileStore;
+  /** The reports downloaded into the app's documents directory. */
+  pdfFiles: PdfFiles;
   keyboard: KeyboardWatch;
   /** Makes the signature pads: `platform.signaturePad.create(canvas, options)`. */
   signaturePad: SignaturePadFactory;
@@ -99,6 +111,7 @@ export function createDefaultPlatform(): Platform {
     camera: createCameraService(identity),
     imageCompressor: createImageCompressor(),
     files: createFileStore(identity),
+    pdfFiles: createPdfFiles(identity),
     keyboard: createKeyboardWatch(identity),
     signaturePad: signaturePadFactory,
     scanner: createQrScanner(identity),
@@ -116,4 +129,24 @@ export function setPlatform(next: Platform): Platform {
   const previous = { ...platform };
   Object.assign(platform, next);
   return previous;
+}
+
+/**
+ * Takes a photo for `area` and compresses it as the area's policy says; null when the user comes
+ * back without one. Call it from the tap that asks for it.
+ */
+export function takePhoto(
+  area: PhotoArea,
+  source?: 'camera' | 'gallery',
+): Promise<TakenPhoto | null> {
+  return takePhotoWith(
+    {
+      camera: platform.camera,
+      imageCompressor: platform.imageCompressor,
+      logger: platform.logger,
+      platformName: platform.identity.get(),
+    },
+    area,
+    source,
+  );
 }

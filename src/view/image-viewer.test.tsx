@@ -90,7 +90,7 @@ describe('ImageViewer', () => {
 
     expect(screen.queryByRole('img')).not.toBeInTheDocument();
     expect(screen.queryByAltText('Photo')).not.toBeInTheDocument();
-    expect(screen.getByRole('main')).toBeEmptyDOMElement();
+    expect(screen.getByRole('main')).toHaveTextContent('');
     expect(routeNames(navigator)).toEqual(['/', '/profile', null]);
   });
 

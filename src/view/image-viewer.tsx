@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useNavigator } from '../navigation';
 import { platform } from '../platform';
 import { NetworkImage } from './network-image';
@@ -66,11 +67,24 @@ export function ImageViewer(props: ImageViewerProps) {
         sx={{ flex: 1, minHeight: 0, display: 'grid', placeItems: 'center', overflow: 'hidden' }}
       >
         {address ? (
-          <NetworkImage
-            src={address}
-            alt="Photo"
-            sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
-          />
+          // Pinch or double-tap to zoom, drag to move the zoomed photo.
+          <TransformWrapper minScale={1} maxScale={6} doubleClick={{ mode: 'toggle' }}>
+            <TransformComponent
+              wrapperStyle={{ width: '100%', height: '100%' }}
+              contentStyle={{
+                width: '100%',
+                height: '100%',
+                display: 'grid',
+                placeItems: 'center',
+              }}
+            >
+              <NetworkImage
+                src={address}
+                alt="Photo"
+                sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+              />
+            </TransformComponent>
+          </TransformWrapper>
         ) : null}
       </Box>
     </Box>

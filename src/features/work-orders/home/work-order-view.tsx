@@ -9,11 +9,12 @@ import { usePageFrameKey } from '../../../view/page-frame';
 import { Scaffold } from '../../../view/scaffold';
 import { useHolder } from '../../../view/use-holder';
 import { useStream } from '../../../view/use-stream';
+import { FormComplaint } from '../complaint-form/form-complaint';
 import { ComplaintView } from '../lists/complaint-view';
 import { WorkOrderHomeHolder } from './work-order-home-holder';
 
-/** The complaint form, once it is built; until then "+" opens nothing. */
-const complaintForm: (() => ReactNode) | undefined = undefined;
+/** The complaint form "+" opens. */
+const complaintForm: (() => ReactNode) | undefined = () => <FormComplaint />;
 
 /** The material requests to approve, once they are built; until then the tab is empty. */
 const materialRequests: (() => ReactNode) | undefined = undefined;

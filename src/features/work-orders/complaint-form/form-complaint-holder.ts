@@ -1,0 +1,222 @@
+import { format } from 'date-fns';
+import type { FormBody } from '../../../net';
+import { platform, takePhoto, type TakenPhoto } from '../../../platform';
+import { Holder, type View } from '../../../view/holder';
+import { usablePosition, type StoredPosition } from '../../../view/photo/stored-position';
+import { postWorkOrderForm } from '../api/evidence';
+
+/** One photo of a complaint, kept on the phone until the complaint is sent. */
+export interface UploadItem {
+  /** The picture as taken, uncompressed; shown in its row and in the viewer. */
+  readonly file: Blob;
+  readonly longitude: string;
+  readonly latitude: string;
+  /** The photo's remark. */
+  readonly description: string;
+  /** The capture time + ".jpg". */
+  readonly name: string;
+  readonly filename: string;
+  /** The compressed picture's byte count, in decimal. */
+  readonly size: string;
+  readonly type: 'data:image/jpeg;base64';
+  /** The compressed picture in base64. */
+  readonly data: string;
+  /** The capture time, shown in the row. */
+  readonly takenAt: string;
+}
+
+export const maxPhotos = 3;
+/** The largest compressed photo taken, in bytes. */
+export const maxPhotoBytes = 5_000_000;
+const minTextLength = 8;
+
+/** The capture time as "kk:mm:ss EEE d MMM": hour 01 to 24, then the weekday, day and month. */
+export function captureTimestamp(at: Date): string {
+  return format(at, 'kk:mm:ss EEE d MMM');
+}
+
+/** The complaint photo made of a taken photo, at the stored position. */
+export function uploadItem(photo: TakenPhoto, position: StoredPosition, at: Date): UploadItem {
+  const takenAt = captureTimestamp(at);
+  return {
+    file: photo.file,
+    longitude: position.longitude,
+    latitude: position.latitude,
+    description: '',
+    name: `${takenAt}.jpg`,
+    filename: `${takenAt}.jpg`,
+    size: photo.size,
+    type: 'data:image/jpeg;base64',
+    data: photo.data,
+    takenAt,
+  };
+}
+
+const photoKeys = [
+  'longitude',
+  'latitude',
+  'description',
+  'name',
+  'filename',
+  'size',
+  'type',
+  'data',
+] as const;
+
+/** The complaint's fields: its five own, then the eight of each photo, numbered by place. */
+export function complaintBody(
+  location: string,
+  complaint: string,
+  position: StoredPosition,
+  photos: readonly UploadItem[],
+): FormBody {
+  const body: Record<string, string> = {
+    action: 'submit_complain',
+    woTaskLocation: location,
+    woTaskComplaint: complaint,
+    woTaskLongitude: position.longitude,
+    woTaskLatitude: position.latitude,
+  };
+  photos.forEach((photo, i) => {
+    for (const key of photoKeys) body[`complaintImages[${i}][${key}]`] = photo[key];
+  });
+  return body;
+}
+
+/** A message the form shows in a toast. */
+export interface Notice {
+  readonly kind: 'notice';
+  readonly text: string;
+  readonly placement: 'bottom' | 'center';
+}
+
+export type SendOutcome =
+  | Notice
+  | { readonly kind: 'sent'; readonly message: string }
+  | { readonly kind: 'failed'; readonly error: unknown }
+  /** A send or a photo is under way, or the form has closed: the tap changes nothing. */
+  | { readonly kind: 'ignored' };
+
+const relogin: Notice = { kind: 'notice', text: 'Please Relogin', placement: 'bottom' };
+
+export type PostForm = (body: FormBody) => Promise<string>;
+
+/**
+ * The complaint being written: its two texts, its photos, and whether it is being sent. Nothing
+ * is lost when the send fails.
+ */
+export class FormComplaintHolder extends Holder {
+  readonly #photos = this.subject<readonly UploadItem[]>([]);
+  readonly #uploading = this.subject(false);
+  #taking = false;
+  #location = '';
+  #complaint = '';
+
+  constructor(
+    private readonly post: PostForm = (body) => postWorkOrderForm(body),
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super();
+  }
+
+  /** The "* Location" text. */
+  get location(): string {
+    return this.#location;
+  }
+
+  /** The "* Description of Complaint" text. */
+  get complaint(): string {
+    return this.#complaint;
+  }
+
+  setLocation(text: string): void {
+    this.#location = text;
+  }
+
+  setComplaint(text: string): void {
+    this.#complaint = text;
+  }
+
+  get photos(): View<readonly UploadItem[]> {
+    return this.#photos;
+  }
+
+  get uploading(): View<boolean> {
+    return this.#uploading;
+  }
+
+  /**
+   * Takes a photo with the camera and appends it. Undefined when none is added for a reason the
+   * user already sees (cancelled, a full list, a photo under way).
+   */
+  async addPhoto(): Promise<Notice | undefined> {
+    if (this.#taking || this.#uploading.getValue() || this.#photos.getValue().length >= maxPhotos) {
+      return undefined;
+    }
+    this.#taking = true;
+    try {
+      const position = await this.guard(usablePosition());
+      if (!position) return relogin;
+      let photo: TakenPhoto | null;
+      try {
+        photo = await this.guard(takePhoto('workOrder'));
+      } catch (error) {
+        platform.logger.error('No photo was taken', error);
+        return undefined;
+      }
+      if (!photo) return undefined;
+      if (Number(photo.size) > maxPhotoBytes) {
+        return {
+          kind: 'notice',
+          text: 'File size more than 5mb, please try again.',
+          placement: 'bottom',
+        };
+      }
+      const photos = this.#photos.getValue();
+      if (photos.length < maxPhotos) {
+        this.#photos.next([...photos, uploadItem(photo, position, this.now())]);
+      }
+      return undefined;
+    } finally {
+      this.#taking = false;
+    }
+  }
+
+  removePhoto(photo: UploadItem): void {
+    this.#photos.next(this.#photos.getValue().filter((p) => p !== photo));
+  }
+
+  setDescription(photo: UploadItem, description: string): void {
+    this.#photos.next(
+      this.#photos.getValue().map((p) => (p === photo ? { ...p, description } : p)),
+    );
+  }
+
+  /** Checks and sends the complaint; the form keeps everything when the send fails. */
+  async upload(): Promise<SendOutcome> {
+    if (this.#uploading.getValue() || this.disposed) return { kind: 'ignored' };
+    if (this.#location.length < minTextLength) {
+      return { kind: 'notice', text: 'Location at least 8 characters', placement: 'center' };
+    }
+    if (this.#complaint.length < minTextLength) {
+      return { kind: 'notice', text: 'Description at least 8 characters', placement: 'center' };
+    }
+    this.#uploading.next(true);
+    try {
+      const position = await this.guard(usablePosition());
+      if (!position) return relogin;
+      const body = complaintBody(
+        this.#location,
+        this.#complaint,
+        position,
+        this.#photos.getValue(),
+      );
+      return { kind: 'sent', message: await this.guard(this.post(body)) };
+    } catch (error) {
+      platform.logger.error('The complaint could not be sent', error);
+      return { kind: 'failed', error };
+    } finally {
+      this.#uploading.next(false);
+    }
+  }
+}
