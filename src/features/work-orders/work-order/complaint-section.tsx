@@ -22,6 +22,7 @@ import { failureText } from '../../../net';
 import { showResult } from '../../../view/result-dialog';
 import { workOrderRoute } from '../work-order-route';
 import type { Scanner } from '../scan';
+import { ComplaintSectionC } from '../repair-images/complaint-section-c';
 import { ComplaintSectionA } from '../sections/section-a';
 import { ComplaintSectionB } from '../sections/section-b';
 import { ComplaintSectionD, ComplaintSectionE } from '../sections/section-d';
@@ -47,6 +48,7 @@ const sectionPages: { readonly [K in SectionTarget['kind']]?: PageOf<K> } = {
   comment: (t) => <ComplaintSectionE comment={t.comment} section={t.section} />,
   details: (t) => <ComplaintSectionA woTaskId={t.woTaskId} />,
   repair: (t) => <ComplaintSectionB woTaskId={t.woTaskId} readOnly={t.readOnly} />,
+  images: (t) => <ComplaintSectionC woTaskId={t.woTaskId} readOnly={t.readOnly} />,
   asset: (t, scanner) => (
     <ComplaintSectionD woTaskId={t.woTaskId} readOnly={t.readOnly} scanner={scanner} />
   ),
