@@ -126,15 +126,17 @@ describe('the work-order screen', () => {
     expect(app.toasts()).toEqual(['All sections must be completed before submit']);
   });
 
-  it('opens a section page and loads the rows again when it closes; a section without a page opens nothing', async () => {
+  it('opens a section page and loads the rows again when it closes', async () => {
     const navigator = await open({});
     await waitFor(async () => expect(await sectionReads()).toBe(1));
     await userEvent.click(screen.getByRole('button', { name: /^C\. Repair Images/ }));
-    expect(routeNames(navigator)).toEqual(['/', '/workorder', null]);
+    expect(await screen.findByRole('heading', { name: 'C. Image' })).toBeInTheDocument();
+    await tap('Back');
+    await waitFor(async () => expect(await sectionReads()).toBe(2));
     await userEvent.click(screen.getByRole('button', { name: /^D\. Asset No/ }));
     expect(await screen.findByRole('heading', { name: 'D. Asset No' })).toBeInTheDocument();
     await tap('Back');
-    await waitFor(async () => expect(await sectionReads()).toBe(2));
+    await waitFor(async () => expect(await sectionReads()).toBe(3));
     expect(routeNames(navigator)).toEqual(['/', '/workorder', null]);
   });
 

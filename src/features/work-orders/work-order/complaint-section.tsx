@@ -22,6 +22,7 @@ import { failureText } from '../../../net';
 import { showResult } from '../../../view/result-dialog';
 import { workOrderRoute } from '../work-order-route';
 import type { Scanner } from '../scan';
+import { ComplaintPDF } from '../pdf-preview/complaint-pdf';
 import { ComplaintSectionC } from '../repair-images/complaint-section-c';
 import { ComplaintSectionA } from '../sections/section-a';
 import { ComplaintSectionB } from '../sections/section-b';
@@ -54,8 +55,15 @@ const sectionPages: { readonly [K in SectionTarget['kind']]?: PageOf<K> } = {
   ),
 };
 
-/** The PDF step, once it is built; until then "Submit" and "View Form" open nothing. */
-const pdfPage: ((target: PdfTarget) => ReactNode) | undefined = undefined;
+/** The PDF step of "Submit" and "View Form". */
+const pdfPage = (t: PdfTarget) => (
+  <ComplaintPDF
+    viewOnly={t.viewOnly}
+    woTaskId={t.woTaskId}
+    title={t.woTaskNo}
+    checkpoint={t.checkpoint}
+  />
+);
 
 function pageFor(target: SectionTarget, scanner: Scanner): ReactNode | undefined {
   const page = sectionPages[target.kind] as PageOf<typeof target.kind> | undefined;
@@ -182,7 +190,7 @@ function ButtonRow({ bloc, navigator, ...flags }: ButtonRowProps) {
   const { viewOnly, status } = flags;
 
   const pressMain = async () => {
-    const openPdf = opener<PdfTarget>(navigator, (target) => pdfPage?.(target));
+    const openPdf = opener<PdfTarget>(navigator, (target) => pdfPage(target));
     const outcome = await bloc.pressMain(openPdf, viewOnly);
     if (outcome.kind === 'not-ready') {
       platform.toast.show('All sections must be completed before submit');

@@ -1,0 +1,111 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import OpenInNew from '@mui/icons-material/OpenInNew';
+import { useNavigator } from '../../../navigation';
+import { platform } from '../../../platform';
+import { BackBar } from '../../../view/back-bar';
+import { colorTheme2 } from '../../../view/colors';
+import { CustomDialog } from '../../../view/custom-dialog';
+import { showDialog } from '../../../view/dialog/dialog-stack';
+import { PdfViewer } from '../../../view/pdf/pdf-viewer';
+import { useHolder } from '../../../view/use-holder';
+import { useStream } from '../../../view/use-stream';
+import { DecisionBox, DecisionSpace, redAccent } from '../decision-box';
+import { alert, failureMessage, workOrderRoute } from '../result-dialog';
+import { ComplaintSignature } from '../sign-off/complaint-signature';
+import { ComplaintPdfHolder, decisionLabel } from './complaint-pdf-holder';
+
+export interface ComplaintPDFProps {
+  /** The report only: no decision. */
+  readonly viewOnly: boolean;
+  readonly woTaskId: string;
+  /** The page title: the task number. */
+  readonly title: string;
+  /** The checkpoint level of the user's step. */
+  readonly checkpoint: number;
+}
+
+/** The report of a task, and the decision of the user's checkpoint level. */
+export function ComplaintPDF({ viewOnly, woTaskId, title, checkpoint }: ComplaintPDFProps) {
+  const navigator = useNavigator();
+  const holder = useHolder(() => new ComplaintPdfHolder(woTaskId));
+  const report = useStream(holder.report);
+
+  const reOpen = () => {
+    if (holder.reopening.getValue()) return;
+    void showDialog((close) => (
+      <CustomDialog
+        title="Remark"
+        buttonText="Okay"
+        description="Remark"
+        image="assets/icon_trans.png"
+        cancel
+        remarkTapped={(remark) => {
+          close();
+          void holder.reOpen(remark).then((result) => {
+            if (result) {
+              const text = 'message' in result ? result.message : failureMessage(result.error);
+              void alert(text, workOrderRoute);
+            }
+          });
+        }}
+        close={close}
+      />
+    ));
+  };
+
+  const decide = () =>
+    void navigator.push(() => <ComplaintSignature woTaskId={woTaskId} checkpoint={checkpoint} />);
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}>
+      <BackBar
+        title={title}
+        actions={
+          viewOnly ? null : (
+            <>
+              {checkpoint === 1 ? (
+                <DecisionBox fill={redAccent} onClick={reOpen}>
+                  Re-Open
+                </DecisionBox>
+              ) : (
+                <DecisionSpace />
+              )}
+              <DecisionBox fill={colorTheme2} onClick={decide}>
+                {decisionLabel(checkpoint)}
+              </DecisionBox>
+            </>
+          )
+        }
+      />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        {report ? (
+          <PdfViewer data={report} onError={(error) => platform.logger.error('err', error)} />
+        ) : (
+          <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+            <CircularProgress aria-label="Loading" />
+          </Box>
+        )}
+      </Box>
+      <Fab
+        variant="extended"
+        onClick={() => void holder.openFile()}
+        sx={{
+          position: 'absolute',
+          right: 16,
+          bottom: 'calc(16px + env(safe-area-inset-bottom))',
+          bgcolor: colorTheme2,
+          color: '#fff',
+          textTransform: 'none',
+          fontWeight: 700,
+          gap: 1,
+          '&:hover': { bgcolor: colorTheme2 },
+        }}
+      >
+        <OpenInNew fontSize="small" />
+        Open File
+      </Fab>
+    </Box>
+  );
+}

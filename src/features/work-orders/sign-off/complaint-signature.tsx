@@ -1,0 +1,163 @@
+import { useRef } from 'react';
+import Box from '@mui/material/Box';
+import { platform } from '../../../platform';
+import { BackBar } from '../../../view/back-bar';
+import { colorTheme2, colorTheme3 } from '../../../view/colors';
+import { CustomDialog } from '../../../view/custom-dialog';
+import { showDialog } from '../../../view/dialog/dialog-stack';
+import { LoadingLayer } from '../../../view/loading-layer';
+import { SignatureCanvas, type SignaturePad } from '../../../view/signature-canvas';
+import { useHolder } from '../../../view/use-holder';
+import { useStream } from '../../../view/use-stream';
+import { DecisionBox, redAccent } from '../decision-box';
+import { alert, failureMessage, workOrderRoute } from '../result-dialog';
+import { ComplaintSignatureHolder, signatureFields, type Form } from './complaint-signature-holder';
+import { showRating } from './rating-dialog';
+
+export interface ComplaintSignatureProps {
+  readonly woTaskId: string;
+  readonly checkpoint: number;
+}
+
+const image = 'assets/icon_trans.png';
+
+/** The action choice: "Submit" or "Invalid"; undefined when closed otherwise. */
+function chooseAction(): Promise<'submit' | 'invalid' | undefined> {
+  let choice: 'submit' | 'invalid' | undefined;
+  return showDialog((close) => (
+    <CustomDialog
+      title="Remark"
+      useDescription
+      description="Please select the action?"
+      buttonText="Submit"
+      secondButton
+      buttonText2="Invalid"
+      image={image}
+      remarkTapped={() => {
+        choice = 'submit';
+        close();
+      }}
+      secondTapped={() => {
+        choice = 'invalid';
+        close();
+      }}
+      close={close}
+    />
+  )).then(() => choice);
+}
+
+/** The last step of a decision: the signature, and the level's rating or verifier step. */
+export function ComplaintSignature({ woTaskId, checkpoint }: ComplaintSignatureProps) {
+  const holder = useHolder(() => new ComplaintSignatureHolder(woTaskId, checkpoint));
+  const loading = useStream(holder.loading);
+  const pad = useRef<SignaturePad | null>(null);
+
+  const upload = async (form: Form) => {
+    const result = await holder.upload(form);
+    if (result) {
+      const text = 'message' in result ? result.message : failureMessage(result.error);
+      void alert(text, workOrderRoute);
+    }
+  };
+
+  /** No verifier: the action choice closes first, then the form is sent. */
+  const confirmAction = async (form: Form) => {
+    const choice = await chooseAction();
+    if (choice === 'submit') await upload(form);
+    else if (choice === 'invalid') await upload({ ...form, isVerified: '3' });
+  };
+
+  const askVerifier = (form: Form) =>
+    void showDialog((close) => (
+      <CustomDialog
+        title="Remark"
+        description=""
+        buttonText="Verifier Attend"
+        secondButton
+        buttonText2="No Verifier"
+        image={image}
+        remarkTapped={(remark) => {
+          close();
+          holder.startVerifier(form, remark);
+          pad.current?.clear();
+          platform.toast.show('Please Refill Signature field for verifier', { seconds: 2 });
+        }}
+        secondTapped={(remark) => {
+          close();
+          void confirmAction({ ...form, remark: remark ?? '', isVerified: '0' });
+        }}
+        close={close}
+      />
+    ));
+
+  const post = async (invalid: boolean) => {
+    const drawn = pad.current;
+    if (!drawn || drawn.isEmpty()) {
+      platform.toast.show('Please sign first before submit');
+      return;
+    }
+    const form = signatureFields(holder.action, woTaskId, await drawn.toPngBytes());
+    if (checkpoint === 4 && !holder.verifierAttending.getValue()) askVerifier(form);
+    else if (checkpoint === 4) await upload(holder.verifierForm(form, invalid));
+    else if (checkpoint === 1) {
+      const stars = await showRating();
+      if (stars !== undefined) await upload({ ...form, rating: String(stars) });
+    } else await upload(form);
+  };
+
+  const submit = async () => {
+    if (holder.loading.getValue()) return;
+    if (holder.verifierAttending.getValue()) {
+      const choice = await chooseAction();
+      if (choice) await post(choice === 'invalid');
+      return;
+    }
+    let yes = false;
+    await showDialog((close) => (
+      <CustomDialog
+        buttonText="Yes"
+        description="Do you confirm want to submit?"
+        image={image}
+        cancel
+        okayTapped={() => {
+          yes = true;
+          close();
+        }}
+        close={close}
+      />
+    ));
+    if (yes) await post(false);
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: colorTheme3 }}>
+      <BackBar
+        title="Signature"
+        actions={
+          <>
+            <DecisionBox fill={redAccent} onClick={() => pad.current?.clear()}>
+              Reset
+            </DecisionBox>
+            <DecisionBox fill={colorTheme2} onClick={() => void submit()}>
+              Submit
+            </DecisionBox>
+          </>
+        }
+      />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <LoadingLayer loading={loading}>
+          <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', px: 2 }}>
+            <Box sx={{ width: '100%', bgcolor: '#fff', borderRadius: 2, overflow: 'hidden' }}>
+              <SignatureCanvas
+                height={300}
+                onReady={(ready) => {
+                  pad.current = ready;
+                }}
+              />
+            </Box>
+          </Box>
+        </LoadingLayer>
+      </Box>
+    </Box>
+  );
+}
