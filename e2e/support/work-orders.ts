@@ -31,3 +31,11 @@ export async function okay(page: Page, message: string) {
   await dialog.getByRole('button', { name: 'Okay' }).click();
   await expect(dialog).toBeHidden();
 }
+
+export const requester = { userName: 'lim.wei', password: 'Demo@Request1' } as const;
+
+/** Opens a task of the list on screen and waits for its sections. */
+export async function openTask(page: Page, taskNo: string) {
+  await taskRow(page, taskNo).click();
+  await expect(page.getByRole('list', { name: 'Sections' })).toBeVisible();
+}

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -30,6 +30,9 @@ export default function PdfPages({ data, onError }: PdfViewerProps) {
   const [page, setPage] = useState(1);
   // The renderer takes the bytes over; it gets its own copy, made once per report.
   const file = useMemo(() => ({ data: data.slice() }), [data]);
+  // The renderer loads the report again whenever a handler changes: they stay the same.
+  const failed = useCallback((error: unknown) => onError?.(error), [onError]);
+  const loaded = useCallback((pdf: { numPages: number }) => setPages(pdf.numPages), []);
 
   const onScroll = () => {
     if (!scroller || width === 0) return;
@@ -40,9 +43,11 @@ export default function PdfPages({ data, onError }: PdfViewerProps) {
     <Box sx={{ position: 'relative', height: '100%', bgcolor: 'grey.200' }}>
       <Document
         file={file}
-        onLoadSuccess={(pdf) => setPages(pdf.numPages)}
-        onLoadError={(error) => onError?.(error)}
-        onSourceError={(error) => onError?.(error)}
+        // Its own loading state: a file made here is not kept by a render that suspends.
+        suspense={false}
+        onLoadSuccess={loaded}
+        onLoadError={failed}
+        onSourceError={failed}
         loading={
           <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
             <CircularProgress aria-label="Loading" />
@@ -87,7 +92,7 @@ export default function PdfPages({ data, onError }: PdfViewerProps) {
                       width={width - 16}
                       renderTextLayer={false}
                       renderAnnotationLayer={false}
-                      onRenderError={(error) => onError?.(error)}
+                      onRenderError={failed}
                     />
                   </Box>
                 </Box>

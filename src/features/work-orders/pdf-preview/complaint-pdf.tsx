@@ -26,6 +26,8 @@ export interface ComplaintPDFProps {
   readonly checkpoint: number;
 }
 
+const logViewerError = (error: unknown) => platform.logger.error('err', error);
+
 /** The report of a task, and the decision of the user's checkpoint level. */
 export function ComplaintPDF({ viewOnly, woTaskId, title, checkpoint }: ComplaintPDFProps) {
   const navigator = useNavigator();
@@ -81,7 +83,7 @@ export function ComplaintPDF({ viewOnly, woTaskId, title, checkpoint }: Complain
       />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         {report ? (
-          <PdfViewer data={report} onError={(error) => platform.logger.error('err', error)} />
+          <PdfViewer data={report} onError={logViewerError} />
         ) : (
           <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
             <CircularProgress aria-label="Loading" />
