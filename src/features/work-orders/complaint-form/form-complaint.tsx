@@ -19,7 +19,9 @@ import { useObjectUrl } from '../../../view/object-url';
 import { useHolder } from '../../../view/use-holder';
 import { useStream } from '../../../view/use-stream';
 import { showPhotoSheet } from '../photo-sheet';
-import { alert, failureMessage, workOrderRoute } from '../result-dialog';
+import { showResult } from '../../../view/result-dialog';
+import { failureText } from '../../../net';
+import { workOrderRoute } from '../work-order-route';
 import {
   FormComplaintHolder,
   maxPhotos,
@@ -42,8 +44,9 @@ export function FormComplaint() {
   const send = async () => {
     const outcome = await holder.upload();
     if (outcome.kind === 'notice') tell(outcome);
-    else if (outcome.kind === 'sent') void alert(outcome.message, workOrderRoute);
-    else if (outcome.kind === 'failed') void alert(failureMessage(outcome.error));
+    else if (outcome.kind === 'sent')
+      void showResult(outcome.message, { rootPage: workOrderRoute });
+    else if (outcome.kind === 'failed') void showResult(failureText(outcome.error));
   };
 
   const confirm = () => {

@@ -12,7 +12,9 @@ import { PdfViewer } from '../../../view/pdf/pdf-viewer';
 import { useHolder } from '../../../view/use-holder';
 import { useStream } from '../../../view/use-stream';
 import { DecisionBox, DecisionSpace, redAccent } from '../decision-box';
-import { alert, failureMessage, workOrderRoute } from '../result-dialog';
+import { showResult } from '../../../view/result-dialog';
+import { failureText } from '../../../net';
+import { workOrderRoute } from '../work-order-route';
 import { ComplaintSignature } from '../sign-off/complaint-signature';
 import { ComplaintPdfHolder, decisionLabel } from './complaint-pdf-holder';
 
@@ -47,8 +49,8 @@ export function ComplaintPDF({ viewOnly, woTaskId, title, checkpoint }: Complain
           close();
           void holder.reOpen(remark).then((result) => {
             if (result) {
-              const text = 'message' in result ? result.message : failureMessage(result.error);
-              void alert(text, workOrderRoute);
+              const text = 'message' in result ? result.message : failureText(result.error);
+              void showResult(text, { rootPage: workOrderRoute });
             }
           });
         }}

@@ -20,7 +20,8 @@ import { webAddress } from '../../../view/photo/web-address';
 import { useHolder } from '../../../view/use-holder';
 import { useStream } from '../../../view/use-stream';
 import { showPhotoSheet } from '../photo-sheet';
-import { alert, failureMessage } from '../result-dialog';
+import { showResult } from '../../../view/result-dialog';
+import { failureText } from '../../../net';
 import {
   groupTitles,
   RepairImagesHolder,
@@ -37,8 +38,8 @@ export interface ComplaintSectionCProps {
 
 function tell(outcome: RepairOutcome) {
   if (outcome?.kind === 'notice') platform.toast.show(outcome.text);
-  else if (outcome?.kind === 'done') void alert(outcome.message);
-  else if (outcome?.kind === 'failed') void alert(failureMessage(outcome.error));
+  else if (outcome?.kind === 'done') void showResult(outcome.message);
+  else if (outcome?.kind === 'failed') void showResult(failureText(outcome.error));
 }
 
 /** A photo's address, "http:" + its address without scheme, when that is a web address. */

@@ -10,7 +10,9 @@ import { SignatureCanvas, type SignaturePad } from '../../../view/signature-canv
 import { useHolder } from '../../../view/use-holder';
 import { useStream } from '../../../view/use-stream';
 import { DecisionBox, redAccent } from '../decision-box';
-import { alert, failureMessage, workOrderRoute } from '../result-dialog';
+import { showResult } from '../../../view/result-dialog';
+import { failureText } from '../../../net';
+import { workOrderRoute } from '../work-order-route';
 import { ComplaintSignatureHolder, signatureFields, type Form } from './complaint-signature-holder';
 import { showRating } from './rating-dialog';
 
@@ -55,8 +57,8 @@ export function ComplaintSignature({ woTaskId, checkpoint }: ComplaintSignatureP
   const upload = async (form: Form) => {
     const result = await holder.upload(form);
     if (result) {
-      const text = 'message' in result ? result.message : failureMessage(result.error);
-      void alert(text, workOrderRoute);
+      const text = 'message' in result ? result.message : failureText(result.error);
+      void showResult(text, { rootPage: workOrderRoute });
     }
   };
 
