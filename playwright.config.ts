@@ -1,10 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execSync } from 'node:child_process';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('bash scripts/find-chromium.sh', { encoding: 'utf8' }).trim();
-}
+import { chromiumFlags, chromiumPath } from './scripts/chromium';
 
 // Ports of the journeys' backend and app; set them to run two checkouts' journeys side by side.
 const apiPort = Number(process.env.E2E_API_PORT ?? 8788);
@@ -28,14 +23,7 @@ export default defineConfig({
     permissions: ['geolocation'],
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: [...chromiumFlags],
     },
     trace: 'off',
     screenshot: 'only-on-failure',

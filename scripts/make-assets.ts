@@ -4,8 +4,8 @@
 // The icons and splash screens in every size the platforms ask for are made from resources/ by
 // scripts/check-native.ts (the Capacitor assets tool).
 import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
 import { readFileSync, mkdirSync } from 'node:fs';
+import { chromiumPath } from './chromium';
 
 const out = 'public/assets';
 const native = 'resources';
@@ -158,11 +158,8 @@ const assets: Asset[] = [
   { dir: native, file: 'splash-dark.png', svg: splash(2732, darkTeal), w: 2732, h: 2732 },
 ];
 
-const executablePath =
-  process.env.CHROMIUM_PATH ??
-  execSync('bash scripts/find-chromium.sh', { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({
-  executablePath,
+  executablePath: chromiumPath(),
   args: ['--disable-gpu', '--no-first-run'],
 });
 const page = await browser.newPage();

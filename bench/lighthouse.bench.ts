@@ -1,0 +1,141 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { launch } from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { chromium } from '@playwright/test';
+import { chromiumFlags, chromiumPath } from '../scripts/chromium';
+import { DEMO_LOGINS } from '../server/seed';
+import { appBuild } from './app-build';
+import { afterRun, median, type BenchFigure, type BenchLine } from './measure';
+import { serveBuild } from './static-server';
+
+// Lighthouse's mobile preset (a mid-range phone on slow 4G, simulated) against the production
+// build served gzipped on loopback. Each page is measured LIGHTHOUSE_RUNS times (default 3), each
+// time in a fresh browser profile, and the median of every figure is printed.
+
+const runs = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 3) || 3);
+
+const chromeFlags = [
+  '--headless=new',
+  ...chromiumFlags,
+  // Chromium refuses to start as root without it; other users keep the sandbox.
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+];
+
+interface Paints {
+  score: number;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+}
+
+/** The stored login as the app keeps it in a browser: the whole login reply under "USER". */
+async function loginReply(apiUrl: string, userName: string, password: string): Promise<string> {
+  const response = await fetch(`${apiUrl}/api/m_login.php`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ action: 'login', username: userName, password, deviceId: '' }),
+  });
+  const text = await response.text();
+  if (!response.ok || !text.includes('"success":true')) throw new Error(`login refused: ${text}`);
+  return text;
+}
+
+/** Whether the page asked the backend anything beyond the login: a signed-in page does. */
+function askedBackend(lhr: { audits: Record<string, { details?: unknown }> }, apiUrl: string) {
+  const details = lhr.audits['network-requests']?.details as { items?: { url?: string }[] };
+  return (details?.items ?? []).some(
+    (item) => item.url?.startsWith(apiUrl) && !item.url.includes('/api/m_login.php'),
+  );
+}
+
+async function measure(
+  url: string,
+  signedIn?: { apiUrl: string; storedLogin: string },
+): Promise<Paints> {
+  const profile = mkdtempSync(join(tmpdir(), 'fixa-lighthouse-'));
+  const chrome = await launch({ chromePath: chromiumPath(), chromeFlags, userDataDir: profile });
+  try {
+    if (signedIn) {
+      // Opened on a path that is no file of the app, so nothing of it is cached beforehand.
+      const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
+      const page = await browser.contexts()[0]!.newPage();
+      await page.goto(new URL('/robots.txt', url).href);
+      await page.evaluate(
+        (text) => localStorage.setItem('CapacitorStorage.USER', text),
+        signedIn.storedLogin,
+      );
+      await page.close();
+      await browser.close();
+    }
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      // Keeps the stored login; the cache of the fresh profile is empty anyway.
+      disableStorageReset: signedIn !== undefined,
+    });
+    if (!result) throw new Error('Lighthouse gave no result');
+    const { lhr } = result;
+    if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+    if (signedIn && !askedBackend(lhr, signedIn.apiUrl)) {
+      throw new Error('the stored login did not open a signed-in page');
+    }
+    const audit = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
+    return {
+      score: (lhr.categories.performance?.score ?? 0) * 100,
+      fcp: audit('first-contentful-paint') / 1000,
+      lcp: audit('largest-contentful-paint') / 1000,
+      tbt: audit('total-blocking-time'),
+    };
+  } finally {
+    chrome.kill();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+async function medianPaints(
+  url: string,
+  signedIn?: { apiUrl: string; storedLogin: string },
+): Promise<Paints> {
+  const all: Paints[] = [];
+  for (let i = 0; i < runs; i++) all.push(await measure(url, signedIn));
+  const pick = (key: keyof Paints) => median(all.map((paints) => paints[key]));
+  return { score: pick('score'), fcp: pick('fcp'), lcp: pick('lcp'), tbt: pick('tbt') };
+}
+
+const shown: { key: keyof Paints; label: string; unit: BenchFigure['unit']; digits: number }[] = [
+  { key: 'score', label: 'Lighthouse mobile performance', unit: '', digits: 0 },
+  { key: 'fcp', label: 'first contentful paint', unit: 's', digits: 2 },
+  { key: 'lcp', label: 'largest contentful paint', unit: 's', digits: 2 },
+  { key: 'tbt', label: 'total blocking time', unit: 'ms', digits: 0 },
+];
+
+/** The score is a floor; the paints and the blocking time are ceilings. */
+function figures(page: string, paints: Paints, budget: Paints): BenchFigure[] {
+  return shown.map(({ key, label, unit, digits }) => ({
+    name: `${page}: ${label}`,
+    value: paints[key],
+    unit,
+    digits,
+    budget: key === 'score' ? { atLeast: budget[key] } : { atMost: budget[key] },
+  }));
+}
+
+export default async function lighthouseBenchmark(): Promise<BenchLine[]> {
+  const { dir, backend } = await appBuild();
+  const site = await serveBuild(dir);
+  afterRun(() => site.close());
+  const admin = DEMO_LOGINS.find((login) => login.userName === 'aisyah.rahman') ?? DEMO_LOGINS[0];
+  if (!admin) throw new Error('no demo login');
+
+  const login = await medianPaints(`${site.url}/`);
+  const stored = await loginReply(backend.url, admin.userName, admin.password);
+  const home = await medianPaints(`${site.url}/`, { apiUrl: backend.url, storedLogin: stored });
+  return [
+    ...figures('login screen', login, { score: 98, fcp: 1.2, lcp: 1.5, tbt: 150 }),
+    ...figures('home page, signed in', home, { score: 95, fcp: 1.5, lcp: 2.0, tbt: 200 }),
+  ];
+}

@@ -1,0 +1,94 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { readFile } from 'node:fs/promises';
+import { extname, join, normalize, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.avif': 'image/avif',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.txt': 'text/plain; charset=utf-8',
+};
+const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt']);
+
+export interface StaticServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+/**
+ * Serves a production build on loopback as a web host would: text gzipped when the browser
+ * accepts it, hashed files cached for good, any path without a file answered by index.html.
+ */
+export async function serveBuild(root: string): Promise<StaticServer> {
+  const cache = new Map<string, { body: Buffer; gzipped: Buffer | null }>();
+
+  async function load(path: string) {
+    let entry = cache.get(path);
+    if (!entry) {
+      const body = await readFile(path);
+      entry = {
+        body,
+        gzipped: compressible.has(extname(path)) ? gzipSync(body, { level: 9 }) : null,
+      };
+      cache.set(path, entry);
+    }
+    return entry;
+  }
+
+  const server = createServer((req, res) => {
+    void (async () => {
+      const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://host').pathname);
+      const wanted = normalize(join(root, pathname));
+      if (wanted !== root && !wanted.startsWith(root + sep)) {
+        res.writeHead(403).end();
+        return;
+      }
+      let path = wanted;
+      let entry = await load(path).catch(() => null);
+      if (!entry && extname(pathname) === '') {
+        path = join(root, 'index.html');
+        entry = await load(path).catch(() => null);
+      }
+      if (!entry) {
+        res.writeHead(404, { 'content-type': types['.txt'] ?? '' }).end('not found');
+        return;
+      }
+      const ext = extname(path);
+      const hashed = path.startsWith(join(root, 'assets') + sep) && /-[\w-]{8}\.\w+$/.test(path);
+      const headers: Record<string, string> = {
+        'content-type': types[ext] ?? 'application/octet-stream',
+        'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+        vary: 'accept-encoding',
+      };
+      const gzip = entry.gzipped && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+      if (gzip) headers['content-encoding'] = 'gzip';
+      const body = gzip && entry.gzipped ? entry.gzipped : entry.body;
+      headers['content-length'] = String(body.length);
+      res.writeHead(200, headers);
+      res.end(req.method === 'HEAD' ? undefined : body);
+    })().catch(() => {
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
