@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { launch } from 'chrome-launcher';
@@ -11,14 +11,17 @@ import { afterRun, median, type BenchFigure, type BenchLine } from './measure';
 import { serveBuild } from './static-server';
 
 // Lighthouse's mobile preset (a mid-range phone on slow 4G, simulated) against the production
-// build served gzipped on loopback. Each page is measured LIGHTHOUSE_RUNS times (default 3), each
-// time in a fresh browser profile, and the median of every figure is printed.
+// build served gzipped over HTTP/2 on loopback, as a web host serves it. Each page is measured LIGHTHOUSE_RUNS times (default 3), each
+// time in a fresh browser profile, and the median of every figure is printed. LIGHTHOUSE_REPORTS
+// names a folder to keep each run's whole report in (JSON).
 
 const runs = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 3) || 3);
 
 const chromeFlags = [
   '--headless=new',
   ...chromiumFlags,
+  // The loopback server's certificate is its own, made for the run.
+  '--ignore-certificate-errors',
   // Chromium refuses to start as root without it; other users keep the sandbox.
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
@@ -79,6 +82,11 @@ async function measure(
     });
     if (!result) throw new Error('Lighthouse gave no result');
     const { lhr } = result;
+    if (process.env.LIGHTHOUSE_REPORTS) {
+      mkdirSync(process.env.LIGHTHOUSE_REPORTS, { recursive: true });
+      const name = `${signedIn ? 'home' : 'login'}-${Date.now()}.json`;
+      writeFileSync(join(process.env.LIGHTHOUSE_REPORTS, name), JSON.stringify(lhr));
+    }
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
     if (signedIn && !askedBackend(lhr, signedIn.apiUrl)) {
       throw new Error('the stored login did not open a signed-in page');

@@ -4,8 +4,9 @@
 // The icons and splash screens in every size the platforms ask for are made from resources/ by
 // scripts/check-native.ts (the Capacitor assets tool).
 import { chromium } from '@playwright/test';
-import { readFileSync, mkdirSync } from 'node:fs';
+import { readFileSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { chromiumPath } from './chromium';
+import { execFileSync } from 'node:child_process';
 
 const out = 'public/assets';
 const native = 'resources';
@@ -131,15 +132,21 @@ interface Asset {
   h: number;
   jpeg?: boolean;
 }
+
+// A picture also gets a WebP beside it (same name, ".webp") where that is smaller; the app shows
+// it where the browser takes it (src/view/webp-assets.ts lists them). The PNG or JPEG stays as the
+// named file and the fallback.
+const webpQuality = (a: Asset) => (a.jpeg ? 0.8 : 0.9);
 const assets: Asset[] = [
   { file: 'icon_trans.png', svg: mark(192), w: 192, h: 192 },
   { file: 'logo.png', svg: wordmark(720, 240, navy), w: 720, h: 240 },
   { file: 'Logo_menu.png', svg: wordmark(540, 180, '#ffffff'), w: 540, h: 180 },
   { file: 'bg.jpg', svg: background, w: 1080, h: 1920, jpeg: true },
-  { file: 'workorder.png', svg: tile('EventAvailable', teal, darkTeal), w: 256, h: 256 },
-  { file: 'work_order.png', svg: tile('Engineering', blue, navy), w: 256, h: 256 },
-  { file: 'facilitycondition.png', svg: tile('Inventory2', '#f08a5d', red), w: 256, h: 256 },
-  { file: 'bpm.png', svg: tile('Bolt', '#35b0a9', '#1b5e7a'), w: 256, h: 256 },
+  // Tiles show up to 120 px wide: drawn for a 3x screen.
+  { file: 'workorder.png', svg: tile('EventAvailable', teal, darkTeal), w: 360, h: 360 },
+  { file: 'work_order.png', svg: tile('Engineering', blue, navy), w: 360, h: 360 },
+  { file: 'facilitycondition.png', svg: tile('Inventory2', '#f08a5d', red), w: 360, h: 360 },
+  { file: 'bpm.png', svg: tile('Bolt', '#35b0a9', '#1b5e7a'), w: 360, h: 360 },
   { file: 'profile_icon.png', svg: drawerIcon('AccountCircleOutlined'), w: 96, h: 96 },
   { file: 'home_icon.png', svg: drawerIcon('HomeOutlined'), w: 96, h: 96 },
   { file: 'sidemenu_trackmonitoring.png', svg: drawerIcon('TimelineOutlined'), w: 96, h: 96 },
@@ -147,8 +154,9 @@ const assets: Asset[] = [
   { file: 'logout_icon.png', svg: drawerIcon('LogoutOutlined'), w: 96, h: 96 },
   { file: 'profile_plain.png', svg: avatar, w: 256, h: 256 },
   { file: 'profile.png', svg: avatar, w: 256, h: 256 },
-  { file: 'Email.png', svg: illustration('MarkEmailUnread'), w: 360, h: 360 },
-  { file: 'changepassword.png', svg: illustration('LockReset'), w: 360, h: 360 },
+  // Shown 160 to 180 px wide.
+  { file: 'Email.png', svg: illustration('MarkEmailUnread'), w: 540, h: 540 },
+  { file: 'changepassword.png', svg: illustration('LockReset'), w: 540, h: 540 },
   // The phone apps' artwork: a full icon, the two layers of Android's adaptive icon (the glyph
   // inside the middle two thirds that every launcher's mask keeps), and the splash screens.
   { dir: native, file: 'icon-only.png', svg: layered(1024, 22), w: 1024, h: 1024 },
@@ -166,6 +174,7 @@ const page = await browser.newPage();
 const font = readFileSync(
   'node_modules/@fontsource/nunito-sans/files/nunito-sans-latin-800-normal.woff2',
 );
+const withWebp: string[] = [];
 for (const a of assets) {
   await page.setViewportSize({ width: a.w, height: a.h });
   await page.setContent(
@@ -173,13 +182,48 @@ for (const a of assets) {
      html,body{margin:0;background:transparent}</style></head><body>${a.svg}</body></html>`,
   );
   await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({
+  const shot = await page.screenshot({
     path: `${a.dir ?? out}/${a.file}`,
     omitBackground: !a.jpeg && a.file !== 'icon-only.png',
     type: a.jpeg ? 'jpeg' : 'png',
     ...(a.jpeg ? { quality: 82 } : {}),
     clip: { x: 0, y: 0, width: a.w, height: a.h },
   });
-  console.log('wrote', a.file);
+  if (a.dir !== undefined) {
+    console.log('wrote', a.file);
+    continue;
+  }
+  const webp = await page.evaluate(
+    async ({ data, quality }) => {
+      const image = new Image();
+      image.src = data;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      canvas.getContext('2d')?.drawImage(image, 0, 0);
+      return canvas.toDataURL('image/webp', quality).split(',')[1] ?? '';
+    },
+    {
+      data: `data:image/${a.jpeg ? 'jpeg' : 'png'};base64,${shot.toString('base64')}`,
+      quality: webpQuality(a),
+    },
+  );
+  const webpBytes = Buffer.from(webp, 'base64');
+  const webpFile = `${out}/${a.file.replace(/\.\w+$/, '.webp')}`;
+  if (webpBytes.length < shot.length) {
+    writeFileSync(webpFile, webpBytes);
+    withWebp.push(a.file);
+  } else {
+    rmSync(webpFile, { force: true });
+  }
+  console.log('wrote', a.file, withWebp.includes(a.file) ? 'and its WebP' : '');
 }
+writeFileSync(
+  'src/view/webp-assets.ts',
+  `// Written by scripts/make-assets.ts: the pictures under "assets/" that have a smaller WebP beside them.
+export const webpAssets: ReadonlySet<string> = new Set(${JSON.stringify(withWebp)});
+`,
+);
+execFileSync('npx', ['prettier', '--write', 'src/view/webp-assets.ts'], { stdio: 'ignore' });
 await browser.close();

@@ -1,5 +1,9 @@
-import { endExpiredSession, sessionExpiredMessage, setSessionExpiredHandler } from '../net';
-import { CustomDialog } from '../view/custom-dialog';
+import { platform } from '../platform';
+import {
+  endExpiredSession,
+  sessionExpiredMessage,
+  setSessionExpiredHandler,
+} from '../net/session-expiry';
 import { showDialog } from '../view/dialog/dialog-stack';
 import { endSession } from '../view/session-end';
 import type { Navigator } from '../navigation';
@@ -15,18 +19,26 @@ export function installExpiredSessionHandler(navigator: Navigator): void {
   setSessionExpiredHandler(() => {
     if (showing) return;
     showing = true;
-    void showDialog(
-      (close) => (
-        <CustomDialog
-          buttonText="Okay"
-          description={sessionExpiredMessage}
-          image="assets/icon_trans.png"
-          title="Expired Session"
-          close={close}
-        />
-      ),
-      { barrierDismissible: true },
-    )
+    // The dialog's code is not needed before a session ends, so it stays out of the first load.
+    void import('../view/custom-dialog')
+      .then(({ CustomDialog }) =>
+        showDialog(
+          (close) => (
+            <CustomDialog
+              buttonText="Okay"
+              description={sessionExpiredMessage}
+              image="assets/icon_trans.png"
+              title="Expired Session"
+              close={close}
+            />
+          ),
+          { barrierDismissible: true },
+        ),
+      )
+      // Should the dialog's code fail to load, the session still ends.
+      .catch((error: unknown) =>
+        platform.logger.error('The expired-session dialog did not load', error),
+      )
       .then(() => endExpiredSession())
       .then((ended) => {
         if (ended) return endSession(navigator);

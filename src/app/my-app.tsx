@@ -1,9 +1,10 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { platform } from '../platform';
-import { BottomSheetHost } from '../view/bottom-sheet';
-import { DialogHost } from '../view/dialog/dialog-host';
+import { User } from '../model/user';
+import { dialogs } from '../view/dialog/dialog-stack';
+import { overlayPages } from '../view/overlay/overlay-pages';
 import { installExpiredSessionHandler } from './expired-session';
 import {
   browserHistory,
@@ -14,11 +15,14 @@ import {
   type Navigator,
 } from '../navigation';
 import { AppError, logAppError, pageErrors } from './render-errors';
-import { generateRoute } from './routes';
+import { generateRoute, prefetchHomepage } from './routes';
 import { appLocale, appTitle } from './settings';
 import { appTheme } from './theme';
 
 let appNavigator: Navigator | undefined;
+
+// Nothing shows a dialog or a sheet on the first frame: their code loads beside the first screen.
+const OverlayHosts = lazy(() => import('./overlay-hosts'));
 
 /** The app's one navigator, made on first use; "/" is the first page. */
 export function getAppNavigator(): Navigator {
@@ -32,6 +36,14 @@ export function getAppNavigator(): Navigator {
   });
   installExpiredSessionHandler(appNavigator);
   if (import.meta.env.VITE_E2E_HOOKS === '1') exposeOpenAnyRoute(appNavigator);
+  // A dialog shown before its host has loaded still belongs to the page it opened over.
+  overlayPages(dialogs, appNavigator).follow();
+  // The home page comes next: at once when a login is stored, else from the first touch or key.
+  User.getPrefUser().then(prefetchHomepage, () => {
+    for (const type of ['pointerdown', 'keydown']) {
+      window.addEventListener(type, prefetchHomepage, { once: true, capture: true });
+    }
+  });
   return appNavigator;
 }
 
@@ -61,8 +73,9 @@ export function MyApp() {
       <ErrorBoundary fallback={() => <AppError />} onError={logAppError}>
         <NavigatorHost navigator={navigator} pageErrors={pageErrors} />
         <NavigatorContext value={navigator}>
-          <DialogHost />
-          <BottomSheetHost />
+          <Suspense fallback={null}>
+            <OverlayHosts />
+          </Suspense>
         </NavigatorContext>
       </ErrorBoundary>
     </ThemeProvider>

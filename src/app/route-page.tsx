@@ -1,21 +1,47 @@
-import { Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
+import { keyframes } from '@mui/material/styles';
+import { Backdrop } from '../view/asset-image';
 
-/** The spinner a page shows while its screen's code is still loading. */
-export function PageSpinner() {
+// A code chunk that arrives quickly shows no spinner at all; so the spinner's own code is not
+// needed for the first frame either.
+const CircularProgress = lazy(() => import('@mui/material/CircularProgress'));
+const appearLate = keyframes`from { opacity: 0; } to { opacity: 1; }`;
+
+export interface PageSpinnerProps {
+  /** The page paints the app's backdrop, as its screen will. Default: the theme's background. */
+  readonly backdrop?: boolean;
+}
+
+/**
+ * What a page shows while its screen's code is still loading: the screen's own background at
+ * once, and a spinner over it when the wait is long enough to notice.
+ */
+export function PageSpinner({ backdrop = false }: PageSpinnerProps) {
   return (
     <Box
       role="progressbar"
       aria-label="Loading"
-      sx={{ display: 'grid', placeItems: 'center', height: '100%', bgcolor: 'background.default' }}
+      sx={{
+        position: 'relative',
+        display: 'grid',
+        placeItems: 'center',
+        flex: 1,
+        minHeight: '100%',
+        bgcolor: 'background.default',
+      }}
     >
-      <CircularProgress />
+      {backdrop && <Backdrop />}
+      <Box sx={{ display: 'grid', animation: `${appearLate} 200ms 400ms both` }}>
+        <Suspense fallback={null}>
+          <CircularProgress />
+        </Suspense>
+      </Box>
     </Box>
   );
 }
 
-/** Wraps a lazily loaded screen so that its page shows a spinner until the code arrives. */
-export function routePage(screen: ReactNode): ReactNode {
-  return <Suspense fallback={<PageSpinner />}>{screen}</Suspense>;
+/** Wraps a lazily loaded screen so that its page shows its background until the code arrives. */
+export function routePage(screen: ReactNode, options: PageSpinnerProps = {}): ReactNode {
+  return <Suspense fallback={<PageSpinner {...options} />}>{screen}</Suspense>;
 }

@@ -3,7 +3,7 @@ import type { ResetArguments } from '../features/homepage/reset-arguments';
 import type { SearchComplaintArguments } from '../features/work-orders/search/search-holder';
 import type { ComplaintDType, RequestTask } from '../model';
 import type { GeneratedRoute, RouteGenerator } from '../navigation';
-import { routePage } from './route-page';
+import { routePage, type PageSpinnerProps } from './route-page';
 import { supportContacts } from './settings';
 
 /** A screen whose code loads when its route first builds its page. */
@@ -12,7 +12,13 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
 }
 
 const Login = lazyScreen(() => import('../features/login/login').then((m) => m.Login));
-const Homepage = lazyScreen(() => import('../features/homepage/homepage').then((m) => m.Homepage));
+const loadHomepage = () => import('../features/homepage/homepage').then((m) => m.Homepage);
+const Homepage = lazyScreen(loadHomepage);
+
+/** Fetches the home page's code before it is first opened (after a login, or a stored one). */
+export function prefetchHomepage(): void {
+  loadHomepage().catch(() => undefined);
+}
 const Support = lazyScreen(() =>
   import('../features/homepage/support/support').then((m) => m.Support),
 );
@@ -61,15 +67,23 @@ type NotBuiltYet<Name extends string> = { readonly [pendingType]: Name };
 interface RoutePage {
   readonly named: boolean;
   readonly build: () => ReactNode;
+  /** What the page shows while its screen's code loads. */
+  readonly waiting?: PageSpinnerProps;
 }
 
 /** A row of the table: the argument's type is the parameter's. */
 type RouteRow<A> = (argument: A) => RoutePage;
 
 /** A row whose screen exists; its page is built, from the argument, when first shown. */
-function screen<A = undefined>(build: (argument: A) => ReactNode): RouteRow<A> {
-  return (argument) => ({ named: true, build: () => build(argument) });
+function screen<A = undefined>(
+  build: (argument: A) => ReactNode,
+  waiting?: PageSpinnerProps,
+): RouteRow<A> {
+  return (argument) => ({ named: true, build: () => build(argument), waiting });
 }
+
+// The screens drawn over the backdrop show it while their code loads.
+const overBackdrop = { backdrop: true };
 
 /** What a name outside the table opens: the procurement home, on a route without a name. */
 const fallback: RoutePage = { named: false, build: () => <ProcumentHomepage /> };
@@ -89,8 +103,8 @@ function notBuilt<A = undefined>(): RouteRow<A> {
  * lookup, or whose route carries no name for some arguments, is written as a `RouteRow` directly.
  */
 const routeTable = {
-  '/': screen(() => <Login />),
-  '/homepage': screen(() => <Homepage />),
+  '/': screen(() => <Login />, overBackdrop),
+  '/homepage': screen(() => <Homepage />, overBackdrop),
   '/ppm': notBuilt(),
   '/workorder': screen(() => <WorkOrderView />),
   '/support': screen(() => <Support {...supportContacts} />),
@@ -157,5 +171,5 @@ export const generateRoute: RouteGenerator = ({ name, argument }): GeneratedRout
     ? (routeTable[name as keyof RouteTable] as RouteRow<unknown>)
     : undefined;
   const page = row ? row(argument) : fallback;
-  return { name: page.named ? name : null, build: () => routePage(page.build()) };
+  return { name: page.named ? name : null, build: () => routePage(page.build(), page.waiting) };
 };

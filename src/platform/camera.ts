@@ -1,10 +1,4 @@
-import {
-  Camera,
-  CameraResultType,
-  CameraSource,
-  type ImageOptions,
-  type Photo,
-} from '@capacitor/camera';
+import type { CameraResultType, CameraSource, ImageOptions, Photo } from '@capacitor/camera';
 import { fromBase64 } from './base64';
 import { isNative, type PlatformIdentity } from './platform-identity';
 
@@ -50,8 +44,18 @@ export interface CameraDeps {
   cancelDelayMs: number;
 }
 
+// The plugin's code loads with the first photo taken on a phone, not with the app.
+const lazyCamera: CameraPlugin = {
+  getPhoto: async (options) => (await import('@capacitor/camera')).Camera.getPhoto(options),
+};
+
+// The plugin's option values, as its enums spell them.
+const fromCamera = 'CAMERA' as CameraSource;
+const fromPhotos = 'PHOTOS' as CameraSource;
+const asUri = 'uri' as CameraResultType;
+
 const browserDeps: CameraDeps = {
-  camera: Camera,
+  camera: lazyCamera,
   fetchFile: (webPath) => fetch(webPath).then((reply) => reply.blob()),
   page: () => document,
   cancelDelayMs: 1000,
@@ -87,8 +91,8 @@ async function pickOnPhone(
   let photo: Photo;
   try {
     photo = await deps.camera.getPhoto({
-      source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
-      resultType: CameraResultType.Uri,
+      source: source === 'camera' ? fromCamera : fromPhotos,
+      resultType: asUri,
       correctOrientation: true,
       saveToGallery: false,
       ...(maxWidth !== undefined && { width: maxWidth }),

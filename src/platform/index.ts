@@ -2,7 +2,7 @@ import { createBackButton, type BackButton } from './back-button';
 import { createCameraService, type CameraService } from './camera';
 import { createDeviceIdentifier, type DeviceIdentifier } from './device-id';
 import { createFileStore, type FileStore } from './files';
-import { createImageCompressor, type ImageCompressor } from './image-compress';
+import type { ImageCompressor } from './image-compress';
 import { createKeyboardWatch, type KeyboardWatch } from './keyboard';
 import { createUrlLauncher, type UrlLauncher } from './launcher';
 import { createLocationService, type LocationService } from './location';
@@ -27,7 +27,7 @@ export {
 } from './camera';
 export type { DeviceIdentifier } from './device-id';
 export { readBytes, type FileStore } from './files';
-export { jpegSize, type ImageCompressor, type JpegOptions, type PixelSize } from './image-compress';
+export type { ImageCompressor, JpegOptions, PixelSize } from './image-compress';
 export type { KeyboardWatch } from './keyboard';
 export { openableUrl, type UrlLauncher } from './launcher';
 export type { GeoPosition, LocationPermission, LocationService } from './location';
@@ -95,6 +95,12 @@ export interface Platform {
   scanner: QrScanner;
 }
 
+// The compressor's code loads with the first photo, not with the app.
+const lazyImageCompressor: ImageCompressor = {
+  compressToJpeg: async (file, options) =>
+    (await import('./image-compress')).createImageCompressor().compressToJpeg(file, options),
+};
+
 export function createDefaultPlatform(): Platform {
   const identity = createPlatformIdentity();
   const logger = createLogger();
@@ -109,7 +115,7 @@ export function createDefaultPlatform(): Platform {
     logger,
     backButton: createBackButton(identity),
     camera: createCameraService(identity),
-    imageCompressor: createImageCompressor(),
+    imageCompressor: lazyImageCompressor,
     files: createFileStore(identity),
     pdfFiles: createPdfFiles(identity),
     keyboard: createKeyboardWatch(identity),

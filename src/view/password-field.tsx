@@ -1,7 +1,5 @@
 import { useState } from 'react';
-import IconButton from '@mui/material/IconButton';
-import Visibility from '@mui/icons-material/Visibility';
-import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import { EyeToggle } from './eye-toggle';
 import { field } from './field';
 
 export interface PasswordFieldProps {
@@ -15,14 +13,11 @@ export function PasswordField({ label, onChange }: PasswordFieldProps) {
   return field(label, onChange, {
     secure: hidden,
     rightIcon: (
-      <IconButton
-        aria-label={`${hidden ? 'Show' : 'Hide'} ${label}`}
-        onClick={() => setHidden((value) => !value)}
-        edge="end"
-        sx={{ color: 'text.secondary' }}
-      >
-        {hidden ? <Visibility /> : <VisibilityOff />}
-      </IconButton>
+      <EyeToggle
+        hidden={hidden}
+        label={`${hidden ? 'Show' : 'Hide'} ${label}`}
+        onToggle={() => setHidden((value) => !value)}
+      />
     ),
   });
 }

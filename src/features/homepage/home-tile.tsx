@@ -1,6 +1,6 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { AssetImage } from '../../view/asset-image';
 import { colorTheme3 } from '../../view/colors';
 
 export interface HomeTileProps {
@@ -28,7 +28,11 @@ export function HomeTile({ label, image, onTap }: HomeTileProps) {
         width: '100%',
       }}
     >
-      <Box component="img" src={`assets/${image}`} alt="" sx={{ width: '58%', maxWidth: 120 }} />
+      <AssetImage
+        src={`assets/${image}`}
+        alt=""
+        sx={{ width: '58%', maxWidth: 120, aspectRatio: '1 / 1' }}
+      />
       <Typography
         component="span"
         sx={{

@@ -8,6 +8,7 @@ import { bar } from '../../view/bar';
 import { BuildDrawer } from '../../view/build-drawer';
 import { showDialog } from '../../view/dialog/dialog-stack';
 import { usePageFrameKey } from '../../view/page-frame';
+import { assetBackground, backdropImage } from '../../view/asset-image';
 import { Scaffold } from '../../view/scaffold';
 import { CustomDialog } from '../../view/palette/custom-dialog';
 import { HomeTile } from './home-tile';
@@ -121,7 +122,7 @@ export function Homepage() {
       <Box
         sx={{
           minHeight: '100%',
-          backgroundImage: 'url(assets/bg.jpg)',
+          ...assetBackground(backdropImage),
           backgroundSize: '100% 100%',
           p: 2.5,
         }}

@@ -1,32 +1,23 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Link from '@mui/material/Link';
-import Visibility from '@mui/icons-material/Visibility';
-import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { useNavigator } from '../../navigation';
 import { User } from '../../model/user';
-import { login } from '../../net';
+import { login } from '../../net/login';
 import { failureText } from '../../net/failure-text';
 import { platform, toastDuration } from '../../platform';
+import { AssetImage, Backdrop } from '../../view/asset-image';
 import { Button } from '../../view/button';
 import { colorTheme2, colorTheme3 } from '../../view/colors';
+import { EyeToggle } from '../../view/eye-toggle';
 import { field } from '../../view/field';
+import { touchTarget } from '../../view/touch-target';
 import { AlignedLayer } from './aligned-layer';
-import { Forgot } from './forgot-password/forgot';
 import { keyboardLift, useKeyboardOpen } from './keyboard-lift';
 import { keepLocationSession } from './location-session';
 
-function Background() {
-  return (
-    <Box
-      component="img"
-      src="assets/bg.jpg"
-      alt=""
-      sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
-    />
-  );
-}
+const loadForgot = () => import('./forgot-password/forgot');
+// Its code loads from the first touch on "Forgot Password", ahead of the tap that opens it.
+const Forgot = lazy(async () => ({ default: (await loadForgot()).Forgot }));
 
 /** The login screen, route "/": skips to the home page when a login is stored. */
 export function Login() {
@@ -104,15 +95,15 @@ export function Login() {
 
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: '100%', overflow: 'hidden' }}>
-      <Background />
+      <Backdrop />
       {!checking && (
         <>
           <AlignedLayer y={-0.7 - lift}>
-            <Box
-              component="img"
+            <AssetImage
               src="assets/logo.png"
               alt="Fixa 2.0"
-              sx={{ width: '62%', maxWidth: 300 }}
+              fetchPriority="high"
+              sx={{ width: '62%', maxWidth: 300, aspectRatio: '3 / 1' }}
             />
           </AlignedLayer>
           <AlignedLayer y={0 - lift}>
@@ -123,13 +114,11 @@ export function Login() {
               {field('Password', setPassword, {
                 secure: obscure,
                 rightIcon: (
-                  <IconButton
-                    aria-label={obscure ? 'Show password' : 'Hide password'}
-                    onClick={() => setObscure((value) => !value)}
-                    edge="end"
-                  >
-                    {obscure ? <Visibility /> : <VisibilityOff />}
-                  </IconButton>
+                  <EyeToggle
+                    hidden={obscure}
+                    label={obscure ? 'Show password' : 'Hide password'}
+                    onToggle={() => setObscure((value) => !value)}
+                  />
                 ),
               })}
             </Box>
@@ -150,20 +139,33 @@ export function Login() {
             </Box>
           </AlignedLayer>
           <AlignedLayer y={0.8}>
-            <Link
+            <Box
               component="button"
               type="button"
-              underline="always"
-              onClick={() => void navigator.push(() => <Forgot />)}
+              onPointerDown={() => void loadForgot().catch(() => undefined)}
+              onClick={() =>
+                void navigator.push(() => (
+                  <Suspense fallback={null}>
+                    <Forgot />
+                  </Suspense>
+                ))
+              }
               sx={{
+                ...touchTarget,
+                p: 0,
+                border: 0,
+                bgcolor: 'transparent',
+                cursor: 'pointer',
+                fontFamily: 'inherit',
                 color: colorTheme2,
                 fontSize: 16,
                 fontWeight: 600,
+                textDecoration: 'underline',
                 viewTransitionName: 'ForgotPassword',
               }}
             >
               Forgot Password
-            </Link>
+            </Box>
           </AlignedLayer>
         </>
       )}
