@@ -1,34 +1,12 @@
-import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { Navigator } from '../navigation';
-import { DialogStack, type DialogBuilder, type OpenDialog } from './dialog/dialog-stack';
+import { bottomSheets, sheetLabel } from './bottom-sheet-stack';
+import type { DialogStack, OpenDialog } from './dialog/dialog-stack';
 import { leavingProps } from './overlay/leaving';
 import { useOverlays } from './overlay/use-overlays';
 
-export interface BottomSheetOptions {
-  /** The sheet's accessible name. */
-  readonly label?: string;
-}
-
-/** The sheets open over the pages, first to top. */
-export const bottomSheets = new DialogStack();
-const labels = new WeakMap<DialogBuilder, string>();
-
-/**
- * Opens a modal sheet from the bottom of the screen over the current page, and returns a promise
- * that settles when it closes. `render` receives the function that closes it. A tap beside the
- * sheet, a swipe down, Escape and a back press close it too. A page pushed over it hides it until
- * that page is gone.
- */
-export function showBottomSheet(
-  render: (close: () => void) => ReactNode,
-  options: BottomSheetOptions = {},
-): Promise<void> {
-  const build: DialogBuilder = (close) => render(close);
-  if (options.label !== undefined) labels.set(build, options.label);
-  return bottomSheets.show(build);
-}
+export { bottomSheets, showBottomSheet, type BottomSheetOptions } from './bottom-sheet-stack';
 
 function Grabber() {
   return (
@@ -46,7 +24,7 @@ interface ShownSheetProps {
 }
 
 function ShownSheet({ sheet, open, onExited }: ShownSheetProps) {
-  const label = labels.get(sheet.build);
+  const label = sheetLabel(sheet.build);
   return (
     <SwipeableDrawer
       anchor="bottom"

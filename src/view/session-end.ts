@@ -1,7 +1,7 @@
 import type { Navigator } from '../navigation';
 import { endStoredSession } from '../net/session';
 import { platform } from '../platform';
-import { bottomSheets } from './bottom-sheet';
+import { bottomSheets } from './bottom-sheet-stack';
 import { dialogs } from './dialog/dialog-stack';
 
 /**
