@@ -61,15 +61,27 @@ describe('field', () => {
     }
   });
 
-  it.each([
-    { phoneType: true, type: 'tel', inputMode: 'tel' },
-    { phoneType: false, type: 'text', inputMode: 'text' },
+  it.each<{ options: FieldOptions; type: string; inputMode: string; asTyped: boolean }>([
+    { options: { phoneType: true }, type: 'tel', inputMode: 'tel', asTyped: false },
+    { options: {}, type: 'text', inputMode: 'text', asTyped: false },
+    { options: { kind: 'identifier' }, type: 'text', inputMode: 'text', asTyped: true },
+    // Kept a text input, so that blanks typed around the address are kept too.
+    { options: { kind: 'email' }, type: 'text', inputMode: 'email', asTyped: true },
   ])(
-    'with phoneType $phoneType asks for the $inputMode keyboard',
-    ({ phoneType, type, inputMode }) => {
-      const { input } = renderField({ phoneType });
+    'with $options asks for the $inputMode keyboard, taking the text as typed: $asTyped',
+    ({ options, type, inputMode, asTyped }) => {
+      const { input } = renderField(options);
       expect(input).toHaveAttribute('type', type);
       expect(input).toHaveAttribute('inputmode', inputMode);
+      const asTypedAttributes: [string, string][] = [
+        ['autocapitalize', 'none'],
+        ['autocorrect', 'off'],
+        ['spellcheck', 'false'],
+      ];
+      for (const [name, value] of asTypedAttributes) {
+        if (asTyped) expect(input).toHaveAttribute(name, value);
+        else expect(input).not.toHaveAttribute(name);
+      }
     },
   );
 

@@ -20,6 +20,13 @@ export interface FieldOptions {
   readonly secure?: boolean | undefined;
   /** The text to show, again each time the page renders the field. */
   readonly value?: string | undefined;
+  /**
+   * What is typed: words (the default), an identifier such as a user ID, taken as typed with no
+   * capital letter or correction added, or an e-mail address (on the e-mail keyboard).
+   */
+  readonly kind?: 'words' | 'identifier' | 'email' | undefined;
+  /** What a password manager or the browser may fill in, such as "username" or "new-password". */
+  readonly autoComplete?: string | undefined;
 }
 
 export interface FieldProps extends FieldOptions {
@@ -37,7 +44,15 @@ const refuse = (event: { preventDefault(): void }) => event.preventDefault();
  */
 export function Field(props: FieldProps) {
   const { label, onChange, enable = true, horizontal = 20, leftIcon: LeftIcon } = props;
-  const { rightIcon, phoneType = false, secure = false, value } = props;
+  const {
+    rightIcon,
+    phoneType = false,
+    secure = false,
+    value,
+    kind = 'words',
+    autoComplete,
+  } = props;
+  const asTyped = secure || kind !== 'words';
   const [text, setText] = useState(value ?? '');
   // A render from the page brings new props; the field's own typing does not.
   const [renderedProps, setRenderedProps] = useState(props);
@@ -53,7 +68,10 @@ export function Field(props: FieldProps) {
         label={label}
         value={text}
         disabled={!enable}
+        // An e-mail field keeps type text: an email input would drop the blanks around what was
+        // typed, which are sent as typed. The keyboard comes from inputMode.
         type={secure ? 'password' : phoneType ? 'tel' : 'text'}
+        autoComplete={autoComplete}
         onChange={(event) => {
           setText(event.target.value);
           onChange(event.target.value);
@@ -64,17 +82,10 @@ export function Field(props: FieldProps) {
           platform.logger.log('tapped');
         }}
         inputProps={{
-          inputMode: phoneType ? 'tel' : 'text',
+          inputMode: phoneType ? 'tel' : kind === 'email' ? 'email' : 'text',
           enterKeyHint: 'done',
-          ...(secure
-            ? {
-                autoCorrect: 'off',
-                autoCapitalize: 'off',
-                spellCheck: false,
-                onCopy: refuse,
-                onCut: refuse,
-              }
-            : {}),
+          ...(asTyped ? { autoCorrect: 'off', autoCapitalize: 'none', spellCheck: false } : {}),
+          ...(secure ? { onCopy: refuse, onCut: refuse } : {}),
         }}
         startAdornment={
           LeftIcon ? (

@@ -107,6 +107,20 @@ describe('the login screen', () => {
     expect(screen.queryByLabelText('User ID')).not.toBeInTheDocument();
   });
 
+  it('keeps both fields in one form a password manager can fill, which Enter does not submit', async () => {
+    openLogin();
+    const userId = await screen.findByLabelText('User ID');
+    const password = screen.getByLabelText('Password');
+    expect(userId).toHaveAttribute('autocomplete', 'username');
+    expect(password).toHaveAttribute('autocomplete', 'current-password');
+    expect(userId.closest('form')).not.toBeNull();
+    expect(password.closest('form')).toBe(userId.closest('form'));
+
+    await userEvent.type(password, 'secret{Enter}');
+    expect(await sent()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled();
+  });
+
   it('toggles the password between masked and plain', async () => {
     openLogin();
     const password = await screen.findByLabelText('Password');

@@ -10,6 +10,7 @@ import { Button } from '../../view/button';
 import { colorTheme2, colorTheme3 } from '../../view/colors';
 import { EyeToggle } from '../../view/eye-toggle';
 import { field } from '../../view/field';
+import { FieldForm } from '../../view/field-form';
 import { touchTarget } from '../../view/touch-target';
 import { AlignedLayer } from './aligned-layer';
 import { keyboardLift, useKeyboardOpen } from './keyboard-lift';
@@ -98,75 +99,80 @@ export function Login() {
       <Backdrop />
       {!checking && (
         <>
-          <AlignedLayer y={-0.7 - lift}>
-            <AssetImage
-              src="assets/logo.png"
-              alt="Fixa 2.0"
-              fetchPriority="high"
-              sx={{ width: '62%', maxWidth: 300, aspectRatio: '3 / 1' }}
-            />
-          </AlignedLayer>
-          <AlignedLayer y={0 - lift}>
-            <Box sx={{ width: '100%', maxWidth: 480 }}>{field('User ID', setUserId)}</Box>
-          </AlignedLayer>
-          <AlignedLayer y={0.2 - lift}>
-            <Box sx={{ width: '100%', maxWidth: 480 }}>
-              {field('Password', setPassword, {
-                secure: obscure,
-                rightIcon: (
-                  <EyeToggle
-                    hidden={obscure}
-                    label={obscure ? 'Show password' : 'Hide password'}
-                    onToggle={() => setObscure((value) => !value)}
-                  />
-                ),
-              })}
-            </Box>
-          </AlignedLayer>
-          <AlignedLayer y={0.45}>
-            <Box
-              sx={{
-                width: '100%',
-                maxWidth: 480,
-                px: 2.5,
-                '& .MuiButton-root': { width: '100%', py: 1.25 },
-              }}
-            >
-              <Button
-                onPressed={loading ? undefined : () => void onLogin()}
-                text={loading ? 'Loading' : 'Login'}
+          <FieldForm sx={{ display: 'contents' }}>
+            <AlignedLayer y={-0.7 - lift}>
+              <AssetImage
+                src="assets/logo.png"
+                alt="Fixa 2.0"
+                fetchPriority="high"
+                sx={{ width: '62%', maxWidth: 300, aspectRatio: '3 / 1' }}
               />
-            </Box>
-          </AlignedLayer>
-          <AlignedLayer y={0.8}>
-            <Box
-              component="button"
-              type="button"
-              onPointerDown={() => void loadForgot().catch(() => undefined)}
-              onClick={() =>
-                void navigator.push(() => (
-                  <Suspense fallback={null}>
-                    <Forgot />
-                  </Suspense>
-                ))
-              }
-              sx={{
-                ...touchTarget,
-                p: 0,
-                border: 0,
-                bgcolor: 'transparent',
-                cursor: 'pointer',
-                fontFamily: 'inherit',
-                color: colorTheme2,
-                fontSize: 16,
-                fontWeight: 600,
-                textDecoration: 'underline',
-                viewTransitionName: 'ForgotPassword',
-              }}
-            >
-              Forgot Password
-            </Box>
-          </AlignedLayer>
+            </AlignedLayer>
+            <AlignedLayer y={0 - lift}>
+              <Box sx={{ width: '100%', maxWidth: 480 }}>
+                {field('User ID', setUserId, { kind: 'identifier', autoComplete: 'username' })}
+              </Box>
+            </AlignedLayer>
+            <AlignedLayer y={0.2 - lift}>
+              <Box sx={{ width: '100%', maxWidth: 480 }}>
+                {field('Password', setPassword, {
+                  secure: obscure,
+                  autoComplete: 'current-password',
+                  rightIcon: (
+                    <EyeToggle
+                      hidden={obscure}
+                      label={obscure ? 'Show password' : 'Hide password'}
+                      onToggle={() => setObscure((value) => !value)}
+                    />
+                  ),
+                })}
+              </Box>
+            </AlignedLayer>
+            <AlignedLayer y={0.45}>
+              <Box
+                sx={{
+                  width: '100%',
+                  maxWidth: 480,
+                  px: 2.5,
+                  '& .MuiButton-root': { width: '100%', py: 1.25 },
+                }}
+              >
+                <Button
+                  onPressed={loading ? undefined : () => void onLogin()}
+                  text={loading ? 'Loading' : 'Login'}
+                />
+              </Box>
+            </AlignedLayer>
+            <AlignedLayer y={0.8}>
+              <Box
+                component="button"
+                type="button"
+                onPointerDown={() => void loadForgot().catch(() => undefined)}
+                onClick={() =>
+                  void navigator.push(() => (
+                    <Suspense fallback={null}>
+                      <Forgot />
+                    </Suspense>
+                  ))
+                }
+                sx={{
+                  ...touchTarget,
+                  p: 0,
+                  border: 0,
+                  bgcolor: 'transparent',
+                  cursor: 'pointer',
+                  fontFamily: 'inherit',
+                  color: colorTheme2,
+                  fontSize: 16,
+                  fontWeight: 600,
+                  textDecoration: 'underline',
+                  viewTransitionName: 'ForgotPassword',
+                }}
+              >
+                Forgot Password
+              </Box>
+            </AlignedLayer>
+          </FieldForm>
         </>
       )}
     </Box>

@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useRoute } from '../../../navigation';
 import { platform } from '../../../platform';
 import { AccountPage } from '../../../view/account-page';
+import { FieldForm } from '../../../view/field-form';
 import { PasswordField } from '../../../view/password-field';
 import { Button } from '../../../view/button';
 import { colorTheme2, colorTheme3 } from '../../../view/colors';
@@ -58,10 +59,14 @@ export function ResetPassword() {
     <AccountPage title="New Password" loading={running}>
       <Box component="img" src="assets/changepassword.png" alt="" sx={{ width: 180 }} />
       {title("Enter your new password below, we're just being extra safe")}
-      <Box sx={{ width: '100%', maxWidth: 480, display: 'grid', gap: 2 }}>
-        <PasswordField label="New Password" onChange={setPassword} />
-        <PasswordField label="Confirm New Password" onChange={setConfirmation} />
-      </Box>
+      <FieldForm sx={{ width: '100%', maxWidth: 480, display: 'grid', gap: 2 }}>
+        <PasswordField label="New Password" onChange={setPassword} autoComplete="new-password" />
+        <PasswordField
+          label="Confirm New Password"
+          onChange={setConfirmation}
+          autoComplete="new-password"
+        />
+      </FieldForm>
       <Button onPressed={save} text="Save" color={colorTheme2} />
     </AccountPage>
   );

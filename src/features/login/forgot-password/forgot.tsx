@@ -10,6 +10,7 @@ import { field } from '../../../view/field';
 import { showFailure, showResult } from '../../../view/result-dialog';
 import { useSubmit } from '../../../view/use-submit';
 import { forgotPassword } from '../api/forgot-password';
+import { FieldForm } from '../../../view/field-form';
 import { validateEmail } from './validate-email';
 
 /** Asks the server to send a password-reset link to the given e-mail address. */
@@ -44,9 +45,9 @@ export function Forgot() {
       >
         Enter your email address and we&apos;ll send you a link to reset your password.
       </Typography>
-      <Box sx={{ width: '100%', maxWidth: 480 }}>
-        {field('Email', setEmail, { leftIcon: MailOutline })}
-      </Box>
+      <FieldForm sx={{ width: '100%', maxWidth: 480 }}>
+        {field('Email', setEmail, { leftIcon: MailOutline, kind: 'email', autoComplete: 'email' })}
+      </FieldForm>
       <Button onPressed={submit} text="Submit" color={colorTheme2} />
     </AccountPage>
   );

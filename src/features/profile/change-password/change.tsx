@@ -5,6 +5,7 @@ import { platform } from '../../../platform';
 import { Button } from '../../../view/button';
 import { colorTheme2, colorTheme3 } from '../../../view/colors';
 import { AccountPage } from '../../../view/account-page';
+import { FieldForm } from '../../../view/field-form';
 import { PasswordField } from '../../../view/password-field';
 import { showFailure, showResult } from '../../../view/result-dialog';
 import { useSubmit } from '../../../view/use-submit';
@@ -53,11 +54,23 @@ export function Change() {
       >
         Enter your new password below, we&apos;re just being extra safe
       </Typography>
-      <Box sx={{ width: '100%', maxWidth: 480, display: 'grid', gap: 2 }}>
-        <PasswordField label="Old Password" onChange={set('oldPassword')} />
-        <PasswordField label="New Password" onChange={set('newPassword')} />
-        <PasswordField label="Confirm New Password" onChange={set('confirmation')} />
-      </Box>
+      <FieldForm sx={{ width: '100%', maxWidth: 480, display: 'grid', gap: 2 }}>
+        <PasswordField
+          label="Old Password"
+          onChange={set('oldPassword')}
+          autoComplete="current-password"
+        />
+        <PasswordField
+          label="New Password"
+          onChange={set('newPassword')}
+          autoComplete="new-password"
+        />
+        <PasswordField
+          label="Confirm New Password"
+          onChange={set('confirmation')}
+          autoComplete="new-password"
+        />
+      </FieldForm>
       <Button onPressed={done} text="Done" color={colorTheme2} />
     </AccountPage>
   );
