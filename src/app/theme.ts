@@ -1,4 +1,5 @@
 import { createTheme } from '@mui/material/styles';
+import { touchTarget } from '../view/touch-target';
 import { colorTheme1 } from '../view/palette/colors';
 import { fontFamily } from './settings';
 
@@ -6,4 +7,9 @@ import { fontFamily } from './settings';
 export const appTheme = createTheme({
   palette: { mode: 'light', primary: { main: colorTheme1 } },
   typography: { fontFamily },
+  // Every button and icon button takes taps over at least 48 x 48 px, however small it is drawn.
+  components: {
+    MuiButton: { styleOverrides: { root: touchTarget } },
+    MuiIconButton: { styleOverrides: { root: touchTarget } },
+  },
 });
