@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -7,6 +7,7 @@ import MenuItem from '@mui/material/MenuItem';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import MoreVert from '@mui/icons-material/MoreVert';
+import { useNavigator } from '../../../navigation';
 import { colorTheme3 } from '../../../view/colors';
 
 export interface ProfileMenuProps {
@@ -17,6 +18,16 @@ export interface ProfileMenuProps {
 /** The profile's three-dot menu: "Edit Profile" and "Change Password". */
 export function ProfileMenu({ onEdit, onChangePassword }: ProfileMenuProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const navigator = useNavigator();
+  const open = anchor !== null;
+  // While the menu is open, a back press closes it and leaves the page where it is.
+  useEffect(() => {
+    if (!open) return;
+    return navigator.interceptBack(() => {
+      setAnchor(null);
+      return true;
+    });
+  }, [open, navigator]);
   const choose = (run: () => void) => () => {
     setAnchor(null);
     run();
@@ -37,7 +48,7 @@ export function ProfileMenu({ onEdit, onChangePassword }: ProfileMenuProps) {
       </IconButton>
       <Menu
         anchorEl={anchor}
-        open={anchor !== null}
+        open={open}
         onClose={() => setAnchor(null)}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
         transformOrigin={{ vertical: 'top', horizontal: 'right' }}

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { logIn, startTestServer } from '../../../net/test-backend';
 import { useFakePlatform } from '../../../platform/fake';
-import { routeNames } from '../../../view/testing/shell-fixture';
+import { routeNames, run } from '../../../view/testing/shell-fixture';
 import { chooseFromMenu, editStoredLogin, renderProfile } from '../testing/profile-fixture';
 
 const backend = startTestServer();
@@ -81,5 +81,16 @@ describe('the profile screen', () => {
     await chooseFromMenu('Change Password');
     expect(await screen.findByRole('heading', { name: 'Change Password' })).toBeInTheDocument();
     expect(routeNames(navigator)).toEqual(['/', '/profile', null]);
+  });
+
+  it('closes its open menu on a back press and stays on the page', async () => {
+    await logIn(backend, 'ravi.kumar');
+    const navigator = renderProfile();
+    await userEvent.click(screen.getByRole('button', { name: 'Profile menu' }));
+    expect(await screen.findByRole('menu')).toBeInTheDocument();
+
+    run(() => navigator.maybePop());
+    await waitFor(() => expect(screen.queryByRole('menu')).not.toBeInTheDocument());
+    expect(routeNames(navigator)).toEqual(['/', '/profile']);
   });
 });
