@@ -18,8 +18,9 @@ export function HomeTile({ label, image, onTap }: HomeTileProps) {
       focusRipple
       sx={{
         flexDirection: 'column',
-        gap: 1.25,
-        p: 2,
+        // Picture, gap and label shrink with the tile, down to a tile 124 px wide.
+        containerType: 'inline-size',
+        p: '8%',
         borderRadius: 8,
         bgcolor: 'rgba(255,255,255,0.82)',
         boxShadow: '0 4px 16px rgba(2,44,65,0.12)',
@@ -31,13 +32,14 @@ export function HomeTile({ label, image, onTap }: HomeTileProps) {
       <AssetImage
         src={`assets/${image}`}
         alt=""
-        sx={{ width: '58%', maxWidth: 120, aspectRatio: '1 / 1' }}
+        sx={{ width: '54%', maxWidth: 120, aspectRatio: '1 / 1' }}
       />
       <Typography
         component="span"
         sx={{
           fontWeight: 700,
-          fontSize: 15,
+          fontSize: 'clamp(12px, 8.4cqi, 15px)',
+          mt: '5cqi',
           color: colorTheme3,
           textAlign: 'center',
           lineHeight: 1.2,

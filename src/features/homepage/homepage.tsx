@@ -130,9 +130,11 @@ export function Homepage() {
         <Box
           sx={{
             display: 'grid',
-            gridTemplateColumns: '1fr 1fr',
+            gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
             gap: 2,
-            maxWidth: 520,
+            // Sized from the shorter side, so that both rows fit under the bar in landscape too
+            // (the bar and the padding take 96 px of the height).
+            maxWidth: 'min(520px, calc(100vh - 96px))',
             mx: 'auto',
           }}
         >
