@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useNavigator } from '../navigation';
 import { useFakePlatform } from '../platform/fake';
-import { ImageViewer, type ImageViewerProps } from './image-viewer';
+import { ImageViewer, photoNotShownText, type ImageViewerProps } from './image-viewer';
 import { renderShell, routeNames, run } from './testing/shell-fixture';
 
 useFakePlatform();
@@ -84,13 +84,12 @@ describe('ImageViewer', () => {
     await waitFor(() => expect(revokeObjectURL).toHaveBeenCalledWith('blob:fixa/photo-1'));
   });
 
-  it('leaves the page empty when the photo cannot be loaded, and stays open', async () => {
+  it('says the photo cannot be shown when it cannot be loaded, and stays open', async () => {
     const navigator = await openViewer({ url: 'https://files.fixa.example/missing.jpg' });
     fireEvent.error(shownPhoto());
 
     expect(screen.queryByRole('img')).not.toBeInTheDocument();
-    expect(screen.queryByAltText('Photo')).not.toBeInTheDocument();
-    expect(screen.getByRole('main')).toHaveTextContent('');
+    expect(screen.getByRole('main')).toHaveTextContent(photoNotShownText);
     expect(routeNames(navigator)).toEqual(['/', '/profile', null]);
   });
 

@@ -33,10 +33,21 @@ function chooseSource({ file, path, url }: ImageViewerProps): Source {
   return undefined;
 }
 
+/** What the page says when it has no photo to show. */
+export const photoNotShownText = 'This photo cannot be shown.';
+
+function NotShown() {
+  return (
+    <Typography role="status" sx={{ color: 'text.secondary', textAlign: 'center', px: 3 }}>
+      {photoNotShownText}
+    </Typography>
+  );
+}
+
 /**
  * The full-page view of one photo, opened with `navigator.push(() => <ImageViewer url={...} />)`.
  * It only shows: the photo centred, at its own size where it fits. A photo that cannot be
- * loaded leaves the page empty.
+ * loaded or read is said to be so, and the page stays open.
  */
 export function ImageViewer(props: ImageViewerProps) {
   const navigator = useNavigator();
@@ -81,11 +92,14 @@ export function ImageViewer(props: ImageViewerProps) {
               <NetworkImage
                 src={address}
                 alt="Photo"
+                failed={<NotShown />}
                 sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
               />
             </TransformComponent>
           </TransformWrapper>
-        ) : null}
+        ) : source?.kind === 'file' ? null : (
+          <NotShown />
+        )}
       </Box>
     </Box>
   );

@@ -7,6 +7,8 @@ export interface NetworkImageProps {
   readonly alt?: string;
   /** Shown until the image has loaded, and instead of it when it fails. Default: nothing. */
   readonly placeholder?: ReactNode;
+  /** Shown instead of the image when it fails to load. Default: the placeholder. */
+  readonly failed?: ReactNode;
   readonly sx?: SxProps<Theme>;
 }
 
@@ -16,11 +18,11 @@ export function NetworkImage(props: NetworkImageProps) {
   return <LoadingImage key={props.src} {...props} />;
 }
 
-function LoadingImage({ src, alt = '', placeholder, sx }: NetworkImageProps) {
+function LoadingImage({ src, alt = '', placeholder, failed = placeholder, sx }: NetworkImageProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
     <>
-      {state === 'loaded' ? null : placeholder}
+      {state === 'loading' ? placeholder : state === 'failed' ? failed : null}
       {state === 'failed' ? null : (
         <Box
           component="img"
