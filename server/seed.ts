@@ -45,14 +45,28 @@ function drawnOnce(key: string, draw: () => Uint8Array<ArrayBuffer>): Uint8Array
   return bytes;
 }
 
-/** A plain head-and-shoulders avatar on a coloured background. */
+/** `a` and `b` mixed, `share` (0 to 1) of `b`. */
+function mix(a: Rgb, b: Rgb, share: number): Rgb {
+  return [0, 1, 2].map((i) => Math.round(a[i]! + (b[i]! - a[i]!) * share)) as unknown as Rgb;
+}
+
+/**
+ * A plain head-and-shoulders avatar on a coloured background, drawn on a 96-unit square at 408 px
+ * (the app shows it 136 px wide, on screens of up to three pixels a point), its edges smoothed.
+ */
 function avatar(background: Rgb, figure: Rgb): StoredFile {
-  const size = 96;
+  const size = 408;
+  const unit = 96 / size;
+  const inFigure = (x: number, y: number) =>
+    (x - 48) ** 2 + (y - 38) ** 2 <= 18 ** 2 || ((x - 48) / 34) ** 2 + ((y - 100) / 34) ** 2 <= 1;
+  const samples = [0.125, 0.375, 0.625, 0.875];
   const bytes = drawnOnce(`avatar ${background} ${figure}`, () =>
     encodePng(size, size, (x, y) => {
-      const head = (x - 48) ** 2 + (y - 38) ** 2 <= 18 ** 2;
-      const shoulders = ((x - 48) / 34) ** 2 + ((y - 100) / 34) ** 2 <= 1;
-      return head || shoulders ? figure : background;
+      let hits = 0;
+      for (const dx of samples) {
+        for (const dy of samples) if (inFigure((x + dx) * unit, (y + dy) * unit)) hits += 1;
+      }
+      return mix(background, figure, hits / samples.length ** 2);
     }),
   );
   return { contentType: 'image/png', bytes };
