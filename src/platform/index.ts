@@ -5,7 +5,7 @@ import { createFileStore, type FileStore } from './files';
 import type { ImageCompressor } from './image-compress';
 import { createKeyboardWatch, type KeyboardWatch } from './keyboard';
 import { createUrlLauncher, type UrlLauncher } from './launcher';
-import { createLocationService, type LocationService } from './location';
+import type { LocationService } from './location';
 import { createLogger, type Logger } from './logger';
 import { createPdfFiles, type PdfFiles } from './pdf-files';
 import { takePhoto as takePhotoWith, type PhotoArea, type TakenPhoto } from './photo-kit';
@@ -101,6 +101,22 @@ const lazyImageCompressor: ImageCompressor = {
     (await import('./image-compress')).createImageCompressor().compressToJpeg(file, options),
 };
 
+/** The location service, whose code (and plugin) loads with the first question about the position. */
+function lazyLocation(identity: PlatformIdentity): LocationService {
+  let made: Promise<LocationService> | undefined;
+  const service = () =>
+    (made ??= import('./location').then(({ createLocationService }) =>
+      createLocationService(identity),
+    ));
+  return {
+    checkPermission: async () => (await service()).checkPermission(),
+    requestPermission: async () => (await service()).requestPermission(),
+    isServiceEnabled: async () => (await service()).isServiceEnabled(),
+    requestService: async () => (await service()).requestService(),
+    getCurrentPosition: async () => (await service()).getCurrentPosition(),
+  };
+}
+
 export function createDefaultPlatform(): Platform {
   const identity = createPlatformIdentity();
   const logger = createLogger();
@@ -108,7 +124,7 @@ export function createDefaultPlatform(): Platform {
     preferences: createPlatformPreferences(identity, logger),
     identity,
     deviceId: createDeviceIdentifier(identity),
-    location: createLocationService(identity),
+    location: lazyLocation(identity),
     push: createPushService(identity, { logger }),
     toast: createToastService(),
     launcher: createUrlLauncher(identity),
