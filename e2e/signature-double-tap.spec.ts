@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { demo, drawSignature, loginAs } from './support/app';
+import { demo, drawSignature, submitLogin } from './support/app';
 import { resetBackend, setFault } from './support/backend';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
@@ -12,7 +12,9 @@ test('a quick double tap on Submit opens exactly one confirmation', async ({ pag
     kind: 'wrong-types',
     body: { success: true, error: '', errmsg: '', result: [] },
   });
-  await loginAs(page, demo.technician);
+  // The home page's dialog may cover it before its bar is seen: the dialog is what to wait for.
+  await page.goto('/');
+  await submitLogin(page, demo.technician.userName, demo.technician.password);
   await page.getByRole('dialog').getByRole('button', { name: 'Okay' }).click();
   await drawSignature(page);
 
