@@ -41,6 +41,7 @@ function RatingCard({ onSubmit }: { readonly onSubmit: (stars: number) => void }
             onClick={() => onSubmit(stars)}
             sx={{
               bgcolor: red,
+              color: '#fff',
               fontWeight: 700,
               px: 4,
               borderRadius: 6,
