@@ -1,3 +1,4 @@
+import { Listeners } from '../platform/listeners';
 import type { ReactNode } from 'react';
 import { syncWithHistory, type HistoryPort } from './history-sync';
 import type {
@@ -48,7 +49,7 @@ function matcher(match: RoutePredicate | string): RoutePredicate {
  */
 export class Navigator<M extends RouteMap = RouteArguments> {
   readonly #generateRoute: RouteGenerator;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Listeners();
   readonly #pages = new WeakMap<RouteEntry, ReactNode>();
   readonly #backHandlers: (() => boolean)[] = [];
   readonly #detach: (() => void)[] = [];
@@ -68,12 +69,7 @@ export class Navigator<M extends RouteMap = RouteArguments> {
     if (options.subscribeBackButton) this.#detach.push(options.subscribeBackButton(back));
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.#listeners.subscribe;
 
   /** The pages, first to top. The same array until the stack changes. */
   readonly getSnapshot = (): readonly RouteEntry[] => this.#snapshot;
@@ -212,7 +208,7 @@ export class Navigator<M extends RouteMap = RouteArguments> {
     this.#items = added ? [...this.#items.slice(0, keep), added] : this.#items.slice(0, keep);
     this.#snapshot = this.#items.map((item) => item.entry);
     removed.forEach((item, index) => item.settle(index === 0 ? topResult : undefined));
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 }
 
