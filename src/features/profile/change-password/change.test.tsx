@@ -1,29 +1,23 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { logIn, recordRequests, startTestServer } from '../../../net/test-backend';
-import { useFakePlatform } from '../../../platform/fake';
+import { screenTests } from '../../../view/testing/render-screen';
 import { routeNames } from '../../../view/testing/shell-fixture';
 import {
   chooseFromMenu,
-  closeOverlays,
   postedForms,
-  renderProfile,
+  profilePage,
   resultDialog,
   storedUser,
   tapOkay,
   toastTexts,
 } from '../testing/profile-fixture';
 
-const backend = startTestServer();
-const sent = recordRequests(backend);
-const fake = useFakePlatform();
-afterEach(closeOverlays);
+const { backend, sent, fake, renderScreen } = screenTests();
 
 const labels = ['Old Password', 'New Password', 'Confirm New Password'] as const;
 
 async function openChange() {
-  await logIn(backend, 'ravi.kumar');
-  const navigator = renderProfile();
+  const navigator = await renderScreen({ login: 'ravi.kumar', ...profilePage });
   await chooseFromMenu('Change Password');
   await screen.findByRole('heading', { name: 'Change Password' });
   return navigator;

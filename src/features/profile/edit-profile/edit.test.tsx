@@ -1,28 +1,26 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { logIn, recordRequests, startTestServer } from '../../../net/test-backend';
+import { logIn } from '../../../net/test-backend';
 import { toBase64, type PickedPhoto, type PlatformName } from '../../../platform';
-import { fakeJpegBytes, fakePhoto, useFakePlatform } from '../../../platform/fake';
+import { fakeJpegBytes, fakePhoto } from '../../../platform/fake';
 import { pending } from '../../../test/pending';
 import { dialogs } from '../../../view/dialog/dialog-stack';
 import { endSession } from '../../../view/session-end';
+import { screenTests } from '../../../view/testing/render-screen';
 import { routeNames, run } from '../../../view/testing/shell-fixture';
 import {
   chooseFromMenu,
-  closeOverlays,
   editStoredLogin,
   postedForms,
-  renderProfile,
+  profilePage,
   resultDialog,
   storedUser,
   tapOkay,
   toastTexts,
 } from '../testing/profile-fixture';
 
-const backend = startTestServer();
-const sent = recordRequests(backend);
-const fake = useFakePlatform();
+const { backend, sent, fake, renderScreen } = screenTests();
 
 // jsdom has no addresses for files; each file gets one of its own here.
 const jsdomUrl = { createObjectURL: URL.createObjectURL, revokeObjectURL: URL.revokeObjectURL };
@@ -36,14 +34,13 @@ beforeEach(() => {
 });
 afterEach(() => {
   Object.assign(URL, jsdomUrl);
-  closeOverlays();
 });
 
 const stored = '//127.0.0.1:8787/uploads/u103.png';
 beforeEach(() => logIn(backend, 'ravi.kumar'));
 
 async function openEdit() {
-  const navigator = renderProfile();
+  const navigator = await renderScreen(profilePage);
   await screen.findByText('Ravi');
   await chooseFromMenu('Edit Profile');
   await screen.findByRole('heading', { name: 'Edit Profile' });

@@ -1,12 +1,11 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { logIn, startTestServer } from '../../../net/test-backend';
-import { useFakePlatform } from '../../../platform/fake';
+import { logIn } from '../../../net/test-backend';
+import { screenTests } from '../../../view/testing/render-screen';
 import { routeNames, run } from '../../../view/testing/shell-fixture';
-import { chooseFromMenu, editStoredLogin, renderProfile } from '../testing/profile-fixture';
+import { chooseFromMenu, editStoredLogin, profilePage } from '../testing/profile-fixture';
 
-const backend = startTestServer();
-useFakePlatform();
+const { backend, renderScreen } = screenTests();
 
 /** The texts of one row, label first. */
 const row = (label: string) =>
@@ -20,7 +19,7 @@ const photo = () => screen.getByAltText('Profile picture');
 describe('the profile screen', () => {
   it('shows the labels with empty values and the plain picture until the login is read', async () => {
     await logIn(backend, 'ravi.kumar');
-    renderProfile();
+    await renderScreen(profilePage);
     expect(row('Name')).toEqual(['Name : ', '']);
     expect(row('Role')).toEqual(['Role : ', '']);
     expect(row('Contact No')).toEqual(['Contact No : ', '']);
@@ -34,7 +33,7 @@ describe('the profile screen', () => {
     ['two roles, one a line in their order', 'daniel.tan', [' - Supervisor', ' - Technician']],
   ] as const)('shows the stored user with %s', async (_, userName, roles) => {
     const login = (await logIn(backend, userName)).result as Record<string, string>;
-    renderProfile();
+    await renderScreen(profilePage);
     await waitFor(() => expect(row('Name')).toEqual(['Name : ', login.userFirstName]));
     expect(row('Role')).toEqual(['Role : ', ...roles]);
     expect(row('Contact No')).toEqual(['Contact No : ', login.userContactNo]);
@@ -43,7 +42,7 @@ describe('the profile screen', () => {
 
   it('opens the photo viewer on the stored picture', async () => {
     await logIn(backend, 'ravi.kumar');
-    const navigator = renderProfile();
+    const navigator = await renderScreen(profilePage);
     const address = 'http://127.0.0.1:8787/uploads/u103.png';
     await waitFor(() =>
       expect(document.querySelector(`img[src="${address}"]`)).toBeInTheDocument(),
@@ -60,7 +59,7 @@ describe('the profile screen', () => {
   ])('shows the plain picture, which opens nothing, for a photo address %s', async (_, imgUrl) => {
     await logIn(backend, 'ravi.kumar');
     await editStoredLogin({ imgUrl });
-    const navigator = renderProfile();
+    const navigator = await renderScreen(profilePage);
     await waitFor(() => expect(row('Name')).toEqual(['Name : ', 'Ravi']));
     expect(photo()).toHaveAttribute('src', 'assets/profile_plain.png');
     expect(screen.queryByRole('button', { name: 'View profile picture' })).not.toBeInTheDocument();
@@ -69,7 +68,7 @@ describe('the profile screen', () => {
   });
 
   it('without a stored login keeps the rows empty, and "Edit Profile" opens nothing', async () => {
-    const navigator = renderProfile();
+    const navigator = await renderScreen(profilePage);
     await chooseFromMenu('Edit Profile');
     expect(routeNames(navigator)).toEqual(['/', '/profile']);
     expect(row('Name')).toEqual(['Name : ', '']);
@@ -77,7 +76,7 @@ describe('the profile screen', () => {
 
   it('opens the change-password screen from its menu', async () => {
     await logIn(backend, 'ravi.kumar');
-    const navigator = renderProfile();
+    const navigator = await renderScreen(profilePage);
     await chooseFromMenu('Change Password');
     expect(await screen.findByRole('heading', { name: 'Change Password' })).toBeInTheDocument();
     expect(routeNames(navigator)).toEqual(['/', '/profile', null]);
@@ -85,7 +84,7 @@ describe('the profile screen', () => {
 
   it('closes its open menu on a back press and stays on the page', async () => {
     await logIn(backend, 'ravi.kumar');
-    const navigator = renderProfile();
+    const navigator = await renderScreen(profilePage);
     await userEvent.click(screen.getByRole('button', { name: 'Profile menu' }));
     expect(await screen.findByRole('menu')).toBeInTheDocument();
 

@@ -1,19 +1,17 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { Navigator } from '../../../navigation';
 import { User } from '../../../model/user';
 import type { SentRequest } from '../../../net/test-backend';
 import { platform } from '../../../platform';
 import type { FakePlatform } from '../../../platform/fake';
-import { bottomSheets } from '../../../view/bottom-sheet';
-import { dialogs } from '../../../view/dialog/dialog-stack';
-import { renderShell } from '../../../view/testing/shell-fixture';
+import type { ScreenOptions } from '../../../view/testing/render-screen';
 import { Profile } from '../profile';
 
 /** The profile page on the route "/profile" over a first page "/", as the app has it. */
-export function renderProfile(): Navigator {
-  return renderShell({ stack: ['/profile'], pages: { '/profile': () => <Profile /> } });
-}
+export const profilePage: ScreenOptions = {
+  stack: ['/profile'],
+  pages: { '/profile': () => <Profile /> },
+};
 
 /** Chooses an entry of the profile's menu. */
 export async function chooseFromMenu(entry: 'Edit Profile' | 'Change Password') {
@@ -53,12 +51,4 @@ export function resultDialog(message: string): Promise<HTMLElement> {
 /** Taps "Okay" on the result dialog. */
 export async function tapOkay() {
   await userEvent.click(screen.getByRole('button', { name: 'Okay' }));
-}
-
-/** Closes the dialogs and sheets a test left open, so that the next test starts without any. */
-export function closeOverlays(): void {
-  act(() => {
-    bottomSheets.closeAll();
-    dialogs.closeAll();
-  });
 }
