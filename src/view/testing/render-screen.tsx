@@ -34,7 +34,7 @@ export interface ScreenOptions extends ShellOptions {
 
 export interface ScreenTests {
   readonly backend: ReturnType<typeof startTestServer>;
-  /** The requests the backend was sent during the current test, in order. */
+  /** The requests the backend was sent during the current test, in order, but the login's. */
   sent(): Promise<SentRequest[]>;
   /** The current test's fake platform. */
   fake(): FakePlatform;
@@ -43,10 +43,36 @@ export interface ScreenTests {
   renderScreen(options?: ScreenOptions): Promise<Navigator>;
 }
 
-export function screenTests(platform?: FakePlatformOverrides): ScreenTests {
+/**
+ * `login` logs that user in before each test, before any fault a test sets (use it where a test
+ * sets faults on the login's own path); else `renderScreen` does it.
+ */
+export function screenTests(
+  platform?: FakePlatformOverrides,
+  { login: everyTest }: { login?: DemoUser } = {},
+): ScreenTests {
   const backend = startTestServer();
-  const sent = recordRequests(backend);
+  const recorded = recordRequests(backend);
+  // The requests of the set-up (the login) are not the screen's.
+  let setUpRequests = 0;
+  beforeEach(() => {
+    setUpRequests = 0;
+  });
+  const sent = async () => (await recorded()).slice(setUpRequests);
   const fake = fakePlatformPerTest(platform);
+  const logInAs = async (user: DemoUser, changes?: Readonly<Record<string, unknown>>) => {
+    const reply = await logIn(backend, user);
+    if (changes) {
+      const result = { ...(reply.result as object) } as Record<string, unknown>;
+      for (const [key, value] of Object.entries(changes)) {
+        if (value === undefined) delete result[key];
+        else result[key] = value;
+      }
+      await fake().preferences.setString('USER', JSON.stringify({ ...reply, result }));
+    }
+    setUpRequests = (await recorded()).length;
+  };
+  if (everyTest) beforeEach(() => logInAs(everyTest));
   afterEach(() =>
     act(() => {
       bottomSheets.closeAll();
@@ -59,17 +85,7 @@ export function screenTests(platform?: FakePlatformOverrides): ScreenTests {
     fake,
     toasts: () => fake().toast.shown.map((toast) => toast.message),
     async renderScreen({ login, loginChanges, ...shell } = {}) {
-      if (login) {
-        const reply = await logIn(backend, login);
-        if (loginChanges) {
-          const result = { ...(reply.result as object) } as Record<string, unknown>;
-          for (const [key, value] of Object.entries(loginChanges)) {
-            if (value === undefined) delete result[key];
-            else result[key] = value;
-          }
-          await fake().preferences.setString('USER', JSON.stringify({ ...reply, result }));
-        }
-      }
+      if (login) await logInAs(login, loginChanges);
       return renderShell(shell);
     },
   };

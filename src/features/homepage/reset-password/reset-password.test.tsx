@@ -1,30 +1,22 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { logIn, recordRequests, startTestServer } from '../../../net/test-backend';
-import { useFakePlatform } from '../../../platform/fake';
 import { colorTheme3 } from '../../../view/colors';
 import { dialogs } from '../../../view/dialog/dialog-stack';
-import {
-  closeAllDialogs,
-  renderShell,
-  routeNames,
-  run,
-  topDialog,
-} from '../../../view/testing/shell-fixture';
+import { screenTests } from '../../../view/testing/render-screen';
+import { routeNames, run, topDialog } from '../../../view/testing/shell-fixture';
 import { ResetArguments } from '../reset-arguments';
 import { ResetPassword } from './reset-password';
 
-const backend = startTestServer();
-const fake = useFakePlatform({ deviceId: 'device-7' });
 // The screen opens on a first login, with the login stored.
-beforeEach(() => logIn(backend, 'daniel.tan'));
-const sent = recordRequests(backend);
-afterEach(closeAllDialogs);
+const { backend, sent, fake, renderScreen } = screenTests(
+  { deviceId: 'device-7' },
+  { login: 'daniel.tan' },
+);
 
 /** The home page with the reset screen pushed over it, as on a first login. */
-function openReset(userName = 'daniel.tan') {
-  const navigator = renderShell({
+async function openReset(userName = 'daniel.tan') {
+  const navigator = await renderScreen({
     stack: ['/homepage'],
     pages: { '/reset': () => <ResetPassword /> },
   });
@@ -47,8 +39,8 @@ const strength = ' Password must be a combination of alphanumeric, symbol and ca
 const twenty = 'Abcdefgh1!Abcdefgh1!';
 
 describe('the first-login password reset', () => {
-  it('shows its bar, picture, line, two hidden fields and Save', () => {
-    openReset();
+  it('shows its bar, picture, line, two hidden fields and Save', async () => {
+    await openReset();
     const bar = screen.getByRole('banner');
     expect(within(bar).getByRole('heading', { name: 'New Password' })).toHaveStyle({
       color: colorTheme3,
@@ -83,7 +75,7 @@ describe('the first-login password reset', () => {
     ['exactly 8 characters', 'Password Updating', 'Abcdef1!', 'Abcdef1!'],
     ['exactly 20 characters', 'Password Updating', twenty, twenty],
   ])('with %s: %j', async (_, message, password, confirmation) => {
-    openReset();
+    await openReset();
     await save(password, confirmation);
     expect(lastToast()).toEqual({
       message,
@@ -105,7 +97,7 @@ describe('the first-login password reset', () => {
 
   it('posts the reset form with the session headers of the stored login', async () => {
     const token = JSON.parse((await fake().preferences.getString('USER')) ?? '').result.token;
-    openReset();
+    await openReset();
     await save('New@Pass12', 'New@Pass12');
     await screen.findByRole('dialog', { description: 'Password updated successfully.' });
     const [request] = await sent();
@@ -136,7 +128,7 @@ describe('the first-login password reset', () => {
     'when %s, shows the answer and "Okay" returns to the home page',
     async (_, userName, fault, message) => {
       if (fault) backend.faults.set({ method: 'POST', path: '/api/m_login.php', ...fault });
-      const { navigator, closed } = openReset(userName);
+      const { navigator, closed } = await openReset(userName);
       await save('New@Pass12', 'New@Pass12');
       const dialog = await screen.findByRole('dialog');
       expect(within(dialog).getByText(message)).toBeInTheDocument();
@@ -161,7 +153,7 @@ describe('the first-login password reset', () => {
         return HttpResponse.json({ success: true, error: '', errmsg: 'Done.', result: '' });
       }),
     );
-    openReset();
+    await openReset();
     await save('New@Pass12', 'New@Pass12');
     expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
@@ -175,7 +167,7 @@ describe('the first-login password reset', () => {
 
   it('shows and hides each field on its own with the eye', async () => {
     const user = userEvent.setup();
-    openReset();
+    await openReset();
     await user.click(screen.getByRole('button', { name: 'Show New Password' }));
     expect(screen.getByLabelText('New Password')).toHaveAttribute('type', 'text');
     expect(screen.getByLabelText('Confirm New Password')).toHaveAttribute('type', 'password');
@@ -184,7 +176,7 @@ describe('the first-login password reset', () => {
   });
 
   it('goes back to the home page without any request', async () => {
-    const { navigator, closed } = openReset();
+    const { navigator, closed } = await openReset();
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(closed()).toBe(true));
     expect(routeNames(navigator)).toEqual(['/', '/homepage']);

@@ -2,35 +2,26 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setSessionExpiredHandler } from '../../../net';
-import { logIn, recordRequests, startTestServer } from '../../../net/test-backend';
-import { fakePngBytes, useFakePlatform } from '../../../platform/fake';
+import { fakePngBytes } from '../../../platform/fake';
 import { CustomDialog as SharedDialog } from '../../../view/custom-dialog';
 import { dialogs, showDialog } from '../../../view/dialog/dialog-stack';
 import { colorTheme3 } from '../../../view/palette/colors';
 import { buttonNames } from '../../../view/testing/dialog-fixture';
-import {
-  closeAllDialogs,
-  renderShell,
-  routeNames,
-  run,
-  topDialog,
-} from '../../../view/testing/shell-fixture';
+import { screenTests } from '../../../view/testing/render-screen';
+import { routeNames, run, topDialog } from '../../../view/testing/shell-fixture';
 import { Request } from '../api/signature-check';
 import { SignatureView } from './signature-view';
 import { UploadItem } from './upload-item';
 
-const backend = startTestServer();
-const sent = recordRequests(backend);
-const fake = useFakePlatform();
-afterEach(closeAllDialogs);
+const { backend, sent, fake, renderScreen } = screenTests();
 
 /**
  * The signature screen of `userId` over the home page, with daniel.tan logged in; `byDialog`
  * opens it as the home page does, from its dialog, which stays open beneath the screen.
  */
 async function openSignature(userId = '102', { byDialog = false } = {}) {
-  await logIn(backend, 'daniel.tan');
-  const navigator = renderShell({
+  const navigator = await renderScreen({
+    login: 'daniel.tan',
     stack: ['/homepage'],
     pages: { ROUTE_SIGNATURE: () => <SignatureView userId={userId} /> },
   });
