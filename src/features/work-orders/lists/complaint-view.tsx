@@ -52,12 +52,9 @@ export function ComplaintView({ holder, headers }: ComplaintViewProps) {
   const open = useCallback(
     async (task: WorkOrderTask) => {
       // The task's screen loads with the first task opened, not with the lists.
-      const [{ ComplaintSection }, { platformScanner }] = await Promise.all([
-        import('../work-order/complaint-section'),
-        import('../scan'),
-      ]);
+      const { ComplaintSection } = await import('../work-order/complaint-section');
       const args = sectionArguments(task, holder.viewOnly);
-      await navigator.push(() => <ComplaintSection {...args} scanner={platformScanner} />);
+      await navigator.push(() => <ComplaintSection {...args} />);
       void holder.refresh();
     },
     [navigator, holder],

@@ -7,7 +7,6 @@ import { colorTheme3 } from '../../../view/colors';
 import { useHolder } from '../../../view/use-holder';
 import { useStream } from '../../../view/use-stream';
 import { ComplaintView } from '../lists/complaint-view';
-import { platformScanner } from '../scan';
 import { SearchHolder, type SearchComplaintArguments } from './search-holder';
 
 /**
@@ -15,7 +14,7 @@ import { SearchHolder, type SearchComplaintArguments } from './search-holder';
  * text as it is typed, or by a scanned code.
  */
 export function SearchComplaint({ args }: { readonly args: SearchComplaintArguments }) {
-  const holder = useHolder(() => new SearchHolder(args, platformScanner));
+  const holder = useHolder(() => new SearchHolder(args));
   const text = useStream(holder.text);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#fff' }}>

@@ -1,7 +1,14 @@
+import {
+  scanCancelled,
+  scanFailed,
+  scannedText,
+  scanPermissionDenied,
+  scanPlatformError,
+  type ScanOutcome,
+} from '../../../platform';
 import { useFakePlatform } from '../../../platform/fake';
 import { deferred, fakeLoader, task } from '../testing/work-order-fixtures';
 import { scannedQuery } from './scanned-query';
-import type { ScanOutcome } from '../scan';
 import { SearchHolder } from './search-holder';
 
 const fake = useFakePlatform();
@@ -11,11 +18,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function search(outcome?: ScanOutcome, tabIndex = 0) {
   const loader = fakeLoader([task()]);
-  const holder = new SearchHolder(
-    { listPath: base, tabIndex },
-    () => (outcome ? Promise.resolve(outcome) : Promise.reject(new Error('camera busy'))),
-    loader.load,
-  );
+  if (outcome) fake().scanner.queue.push(outcome);
+  const holder = new SearchHolder({ listPath: base, tabIndex }, loader.load);
   return { holder, asked: loader.asked };
 }
 
@@ -37,11 +41,7 @@ describe('the work-order search', () => {
   it('shows the reply of the latest search even when an earlier one comes last', async () => {
     const slow = deferred<readonly ReturnType<typeof task>[]>();
     const { load } = fakeLoader([], slow.promise, [task({ woTaskNo: 'WO-ab' })]);
-    const holder = new SearchHolder(
-      { listPath: base, tabIndex: 1 },
-      () => Promise.reject(new Error('x')),
-      load,
-    );
+    const holder = new SearchHolder({ listPath: base, tabIndex: 1 }, load);
     holder.changeText('a');
     holder.changeText('ab');
     await settle();
@@ -52,32 +52,23 @@ describe('the work-order search', () => {
     ]);
   });
 
-  it.each<[string, ScanOutcome | undefined, string]>([
-    ['a code read', { kind: 'read', text: 'WO 12' }, 'Success'],
-    [
-      'a refused camera',
-      { kind: 'permission-denied' },
-      'The user did not grant the camera permission!',
-    ],
+  it.each<[string, ScanOutcome, string]>([
+    ['a code read', scannedText('WO 12'), 'Success'],
+    ['a refused camera', scanPermissionDenied, 'The user did not grant the camera permission!'],
     [
       'another platform error',
-      { kind: 'platform-error', message: 'No camera' },
+      scanPlatformError('NotFoundError', 'No camera'),
       'Unknown error: No camera',
     ],
-    ['a scan left without a code', { kind: 'cancelled' }, 'Cancel'],
-    [
-      'another failure',
-      { kind: 'failed', message: 'Decoder broke' },
-      'Unknown error: Decoder broke',
-    ],
-    ['a scanner that throws', undefined, 'Unknown error: camera busy'],
+    ['a scan left without a code', scanCancelled, 'Cancel'],
+    ['another failure', scanFailed('Decoder broke'), 'Unknown error: Decoder broke'],
   ])('tells %s in a toast', async (_, outcome, toast) => {
     const { holder, asked } = search(outcome);
     await settle();
     await holder.scan();
     await settle();
     expect(fake().toast.shown.map((shown) => shown.message)).toEqual([toast]);
-    if (outcome?.kind === 'read') {
+    if (outcome.kind === 'read') {
       expect(holder.text.getValue()).toBe('WO 12');
       expect(asked.at(-1)).toBe(`${base}&searchTxt=WO%2012 All Type`);
       expect(holder.list.tabIndex).toBe(1);
@@ -89,7 +80,7 @@ describe('the work-order search', () => {
   });
 
   it('starts no second search when the scanned code lands in the field', async () => {
-    const { holder, asked } = search({ kind: 'read', text: '&woTaskNo=WO-12' });
+    const { holder, asked } = search(scannedText('&woTaskNo=WO-12'));
     await holder.scan();
     holder.changeText('&woTaskNo=WO-12');
     await settle();

@@ -1,29 +1,13 @@
 import { urlValue } from '../../../net';
-import { platform } from '../../../platform';
+import { platform, searchScanMessage } from '../../../platform';
 import { Holder, type View } from '../../../view/holder';
 import { TaskListHolder, type TaskLoader } from '../lists/task-list-holder';
-import { safeScan, type ScanOutcome, type Scanner } from '../scan';
 import { scannedQuery } from './scanned-query';
 
 /** What the search is opened with: the list of the tab the user was on, and that tab. */
 export interface SearchComplaintArguments {
   readonly listPath: string;
   readonly tabIndex: number;
-}
-
-/** The toast that tells how a scan ended. */
-export function scanMessage(outcome: ScanOutcome): string {
-  switch (outcome.kind) {
-    case 'read':
-      return 'Success';
-    case 'permission-denied':
-      return 'The user did not grant the camera permission!';
-    case 'cancelled':
-      return 'Cancel';
-    case 'platform-error':
-    case 'failed':
-      return `Unknown error: ${outcome.message}`;
-  }
 }
 
 /**
@@ -38,7 +22,6 @@ export class SearchHolder extends Holder {
 
   constructor(
     readonly args: SearchComplaintArguments,
-    private readonly scanner: Scanner,
     load?: TaskLoader,
   ) {
     super();
@@ -61,13 +44,13 @@ export class SearchHolder extends Holder {
 
   /** Reads a code and searches by it; the toast tells how the scan ended. */
   async scan(): Promise<void> {
-    const outcome = await this.guard(safeScan(this.scanner));
+    const outcome = await this.guard(platform.scanner.scan());
     if (outcome.kind === 'read') {
       this.#lastSearched = outcome.text;
       this.#text.next(outcome.text);
       void this.list.setListPath(this.args.listPath + scannedQuery(outcome.text), 1);
     }
-    platform.toast.show(scanMessage(outcome));
+    platform.toast.show(searchScanMessage(outcome));
   }
 
   override dispose(): void {

@@ -1,7 +1,6 @@
-import { platform } from '../../../platform';
+import { platform, type ScanOutcome } from '../../../platform';
 import { Holder, type View } from '../../../view/holder';
 import { saveAssetNo } from '../api/work-orders';
-import { safeScan, type ScanOutcome, type Scanner } from '../scan';
 
 /** The toast after a scan of the asset's code. */
 export function assetScanMessage(outcome: ScanOutcome): string {
@@ -23,7 +22,6 @@ export class AssetNoHolder extends Holder {
 
   constructor(
     readonly woTaskId: string,
-    private readonly scanner: Scanner,
     private readonly save = saveAssetNo,
   ) {
     super();
@@ -44,7 +42,7 @@ export class AssetNoHolder extends Holder {
 
   /** Reads a code into the field; the toast tells how the scan ended. */
   async scan(): Promise<void> {
-    const outcome = await this.guard(safeScan(this.scanner));
+    const outcome = await this.guard(platform.scanner.scan());
     if (outcome.kind === 'read') this.#assetNo.next(outcome.text);
     platform.toast.show(assetScanMessage(outcome));
   }

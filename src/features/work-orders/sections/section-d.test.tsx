@@ -1,7 +1,14 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { screenTests } from '../../../view/testing/render-screen';
-import type { ScanOutcome } from '../scan';
+import {
+  scanCancelled,
+  scanFailed,
+  scannedText,
+  scanPermissionDenied,
+  scanPlatformError,
+  type ScanOutcome,
+} from '../../../platform';
 import { answerWorkOrders, envelope, openPage } from '../testing/work-order-fixtures';
 import { ComplaintSectionD, ComplaintSectionE } from './section-d';
 
@@ -10,10 +17,8 @@ const app = screenTests();
 const field = () => screen.getByRole('textbox', { name: 'Asset No' });
 
 async function open({ readOnly = false, scans = [] as ScanOutcome[] } = {}) {
-  const scanner = () => Promise.resolve(scans.shift() ?? { kind: 'cancelled' as const });
-  await openPage(app, () => (
-    <ComplaintSectionD woTaskId="12" readOnly={readOnly} scanner={scanner} />
-  ));
+  app.fake().scanner.queue.push(...scans);
+  await openPage(app, () => <ComplaintSectionD woTaskId="12" readOnly={readOnly} />);
 }
 
 const requests = async () =>
@@ -27,7 +32,7 @@ beforeEach(() => answerWorkOrders(app.backend, () => envelope(null, 'Asset numbe
 
 describe('section D, the asset number', () => {
   it('starts empty without loading, and saves a scanned number as it was read', async () => {
-    await open({ scans: [{ kind: 'read', text: 'AHU-03/B' }] });
+    await open({ scans: [scannedText('AHU-03/B')] });
     expect(field()).toHaveValue('');
     await tap('Scan');
     await waitFor(() => expect(field()).toHaveValue('AHU-03/B'));
@@ -40,7 +45,7 @@ describe('section D, the asset number', () => {
   });
 
   it('puts a scanned number in place of the typed one; an empty field saves the empty text', async () => {
-    await open({ scans: [{ kind: 'read', text: 'CH-1' }] });
+    await open({ scans: [scannedText('CH-1')] });
     await tap('Save');
     await screen.findByRole('dialog');
     await tap('Okay');
@@ -57,18 +62,14 @@ describe('section D, the asset number', () => {
   });
 
   it.each<[string, ScanOutcome, string]>([
-    [
-      'a refused camera',
-      { kind: 'permission-denied' },
-      'The user did not grant the camera permission!',
-    ],
+    ['a refused camera', scanPermissionDenied, 'The user did not grant the camera permission!'],
     [
       'another platform error',
-      { kind: 'platform-error', message: 'No camera' },
+      scanPlatformError('NotFoundError', 'No camera'),
       'image scanning fail, please try again',
     ],
-    ['a scan left without a code', { kind: 'cancelled' }, 'image scanning fail, please try again'],
-    ['another failure', { kind: 'failed', message: 'x' }, 'image scanning fail, please try again'],
+    ['a scan left without a code', scanCancelled, 'image scanning fail, please try again'],
+    ['another failure', scanFailed('x'), 'image scanning fail, please try again'],
   ])('tells %s in a toast and keeps the field', async (_, outcome, toast) => {
     await open({ scans: [outcome] });
     await userEvent.type(field(), 'P-7');

@@ -11,19 +11,17 @@ import { useHolder } from '../../../view/use-holder';
 import { useStream } from '../../../view/use-stream';
 import { failureText } from '../../../net';
 import { showResult } from '../../../view/result-dialog';
-import type { Scanner } from '../scan';
 import { AssetNoHolder } from './asset-no-holder';
 
 export interface ComplaintSectionDProps {
   readonly woTaskId: string;
   /** No scan, a disabled field and no "Save". */
   readonly readOnly: boolean;
-  readonly scanner: Scanner;
 }
 
 /** Section D, "D. Asset No": the repaired asset's number, typed or scanned, and saved. */
-export function ComplaintSectionD({ woTaskId, readOnly, scanner }: ComplaintSectionDProps) {
-  const holder = useHolder(() => new AssetNoHolder(woTaskId, scanner));
+export function ComplaintSectionD({ woTaskId, readOnly }: ComplaintSectionDProps) {
+  const holder = useHolder(() => new AssetNoHolder(woTaskId));
   const assetNo = useStream(holder.assetNo);
   const loading = useStream(holder.loading);
 

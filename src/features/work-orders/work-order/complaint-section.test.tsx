@@ -2,7 +2,6 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { routeNames } from '../../../view/testing/shell-fixture';
 import { screenTests } from '../../../view/testing/render-screen';
-import type { ScanOutcome } from '../scan';
 import {
   answerWorkOrders,
   envelope,
@@ -28,8 +27,6 @@ const ready: Section[] = [
   { sectionName: 'D', sectionDesc: 'Asset No', sectionStatus: 'Completed' },
 ];
 
-const scanner = () => Promise.resolve<ScanOutcome>({ kind: 'cancelled' });
-
 async function open(
   args: Partial<ComplaintSectionArguments>,
   answer: (request: WoRequest) => unknown = () => envelope(ready),
@@ -45,7 +42,7 @@ async function open(
     isAssign: false,
     ...args,
   };
-  const navigator = await openPage(app, () => <ComplaintSection {...task} scanner={scanner} />);
+  const navigator = await openPage(app, () => <ComplaintSection {...task} />);
   await screen.findByRole('list', { name: 'Sections' });
   return navigator;
 }
@@ -115,7 +112,6 @@ describe('the work-order screen', () => {
         viewOnly={false}
         clientComplaintInProgress={false}
         isAssign={false}
-        scanner={scanner}
       />
     ));
     await waitFor(() =>

@@ -21,7 +21,6 @@ import type { ComplaintSectionArguments } from './section-arguments';
 import { failureText } from '../../../net';
 import { showResult } from '../../../view/result-dialog';
 import { workOrderRoute } from '../work-order-route';
-import type { Scanner } from '../scan';
 import { ComplaintPDF } from '../pdf-preview/complaint-pdf';
 import { ComplaintSectionC } from '../repair-images/complaint-section-c';
 import { ComplaintSectionA } from '../sections/section-a';
@@ -38,7 +37,6 @@ import {
 
 type PageOf<K extends SectionTarget['kind']> = (
   target: Extract<SectionTarget, { kind: K }>,
-  scanner: Scanner,
 ) => ReactNode;
 
 /**
@@ -50,9 +48,7 @@ const sectionPages: { readonly [K in SectionTarget['kind']]?: PageOf<K> } = {
   details: (t) => <ComplaintSectionA woTaskId={t.woTaskId} />,
   repair: (t) => <ComplaintSectionB woTaskId={t.woTaskId} readOnly={t.readOnly} />,
   images: (t) => <ComplaintSectionC woTaskId={t.woTaskId} readOnly={t.readOnly} />,
-  asset: (t, scanner) => (
-    <ComplaintSectionD woTaskId={t.woTaskId} readOnly={t.readOnly} scanner={scanner} />
-  ),
+  asset: (t) => <ComplaintSectionD woTaskId={t.woTaskId} readOnly={t.readOnly} />,
 };
 
 /** The PDF step of "Submit" and "View Form". */
@@ -65,9 +61,9 @@ const pdfPage = (t: PdfTarget) => (
   />
 );
 
-function pageFor(target: SectionTarget, scanner: Scanner): ReactNode | undefined {
+function pageFor(target: SectionTarget): ReactNode | undefined {
   const page = sectionPages[target.kind] as PageOf<typeof target.kind> | undefined;
-  return page?.(target as never, scanner);
+  return page?.(target as never);
 }
 
 function opener<T>(navigator: Navigator, page: (target: T) => ReactNode | undefined) {
@@ -89,27 +85,21 @@ function pillText(row: WorkOrderStatus): string {
   return status === 'Pending' && material !== '' ? material : status;
 }
 
-export interface ComplaintSectionProps extends ComplaintSectionArguments {
-  readonly scanner: Scanner;
-}
+export type ComplaintSectionProps = ComplaintSectionArguments;
 
 /**
  * The screen of one work-order task: its sections with their statuses, each opening its page,
  * and the buttons that move the task on.
  */
 export function ComplaintSection(props: ComplaintSectionProps) {
-  const { woTaskId, woTaskNo, title, status, viewOnly, scanner } = props;
+  const { woTaskId, woTaskNo, title, status, viewOnly } = props;
   const navigator = useNavigator();
   const bloc = useHolder(() => new MainBloc(woTaskId, status, woTaskNo));
   const sections = useStream(bloc.sections);
   const scroller = useRef<HTMLDivElement>(null);
 
   const openRow = (row: WorkOrderStatus) =>
-    void bloc.openScreen(
-      opener(navigator, (target) => pageFor(target, scanner)),
-      row,
-      viewOnly,
-    );
+    void bloc.openScreen(opener(navigator, pageFor), row, viewOnly);
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#fff' }}>
