@@ -48,13 +48,15 @@ export function getAppNavigator(): Navigator {
 }
 
 /**
- * In the browser journeys' build only, `window.openAnyRoute(name)` pushes a route by any text,
- * as plain text may reach the route table at run time though no typed caller can send it. Other
- * builds leave this out altogether.
+ * In the browser journeys' build only, `window.openAnyRoute(name, argument)` pushes a route by
+ * any text, with any argument, as plain values may reach the route table at run time though no
+ * typed caller can send them. Other builds leave this out altogether.
  */
 function exposeOpenAnyRoute(navigator: Navigator): void {
   const untyped = navigator as unknown as Navigator<Record<string, unknown>>;
-  Object.assign(window, { openAnyRoute: (name: string) => void untyped.pushNamed(name) });
+  Object.assign(window, {
+    openAnyRoute: (name: string, argument?: unknown) => void untyped.pushNamed(name, argument),
+  });
 }
 
 /**
