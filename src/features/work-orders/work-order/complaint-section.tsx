@@ -21,6 +21,7 @@ import type { ComplaintSectionArguments } from './section-arguments';
 import { failureText } from '../../../net';
 import { showResult } from '../../../view/result-dialog';
 import { workOrderRoute } from '../work-order-route';
+import { ComplaintAssign } from '../assignment/complaint-assign';
 import { ComplaintPDF } from '../pdf-preview/complaint-pdf';
 import { ComplaintSectionC } from '../repair-images/complaint-section-c';
 import { ComplaintSectionA } from '../sections/section-a';
@@ -46,6 +47,7 @@ type PageOf<K extends SectionTarget['kind']> = (
 const sectionPages: { readonly [K in SectionTarget['kind']]?: PageOf<K> } = {
   comment: (t) => <ComplaintSectionE comment={t.comment} section={t.section} />,
   details: (t) => <ComplaintSectionA woTaskId={t.woTaskId} />,
+  assign: (t) => <ComplaintAssign woTaskId={t.woTaskId} readOnly={t.readOnly} />,
   repair: (t) => <ComplaintSectionB woTaskId={t.woTaskId} readOnly={t.readOnly} />,
   images: (t) => <ComplaintSectionC woTaskId={t.woTaskId} readOnly={t.readOnly} />,
   asset: (t) => <ComplaintSectionD woTaskId={t.woTaskId} readOnly={t.readOnly} />,

@@ -1,0 +1,99 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Checkbox from '@mui/material/Checkbox';
+import InputAdornment from '@mui/material/InputAdornment';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import TextField from '@mui/material/TextField';
+import Search from '@mui/icons-material/Search';
+import type { WorkOrderStatus } from '../../../model';
+import { useNavigator } from '../../../navigation';
+import { BackBar } from '../../../view/back-bar';
+import { CentreFab } from './centre-fab';
+
+/** The candidates whose name holds `text`, ignoring case; all of them for an empty text. */
+export function searchCandidates(
+  candidates: readonly WorkOrderStatus[],
+  text: string,
+): readonly WorkOrderStatus[] {
+  if (text === '') return candidates;
+  const wanted = text.toLowerCase();
+  return candidates.filter((c) => (c.userName ?? '').toLowerCase().includes(wanted));
+}
+
+/** Checks `record` in (once) or out (every equal one) of the chosen list. */
+export function toggleChosen(
+  chosen: readonly WorkOrderStatus[],
+  record: WorkOrderStatus,
+  checked: boolean,
+): readonly WorkOrderStatus[] {
+  const without = chosen.filter((c) => !c.equals(record));
+  if (!checked) return without;
+  return without.length === chosen.length ? [...chosen, record] : chosen;
+}
+
+export interface AddTechnicianCheckListProps {
+  readonly candidates: readonly WorkOrderStatus[];
+  readonly assistants: readonly WorkOrderStatus[];
+}
+
+/**
+ * The picker of assistant technicians: "Done" closes it with the chosen list; the back arrow
+ * closes it with nothing.
+ */
+export function AddTechnicianCheckList({ candidates, assistants }: AddTechnicianCheckListProps) {
+  const navigator = useNavigator();
+  const [search, setSearch] = useState('');
+  const [chosen, setChosen] = useState(assistants);
+  const shown = searchCandidates(candidates, search);
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#fff' }}>
+      <BackBar title="Add Technician Assistant" />
+      <Box sx={{ px: 2, pt: 2 }}>
+        <TextField
+          fullWidth
+          size="small"
+          placeholder="Search"
+          value={search}
+          onChange={(event) => setSearch(event.target.value)}
+          slotProps={{
+            htmlInput: { 'aria-label': 'Search' },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <Search />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+      </Box>
+      <List sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 10 }}>
+        {shown.map((candidate, i) => {
+          const checked = chosen.some((c) => c.equals(candidate));
+          const name = candidate.userName ?? '';
+          return (
+            <ListItemButton
+              key={`${candidate.userId ?? ''}-${i}`}
+              onClick={() => setChosen(toggleChosen(chosen, candidate, !checked))}
+            >
+              <ListItemIcon sx={{ minWidth: 40 }}>
+                <Checkbox
+                  edge="start"
+                  checked={checked}
+                  tabIndex={-1}
+                  slotProps={{ input: { 'aria-label': name } }}
+                />
+              </ListItemIcon>
+              <ListItemText primary={name} />
+            </ListItemButton>
+          );
+        })}
+      </List>
+      <CentreFab label="Done" onClick={() => navigator.pop(chosen)} />
+    </Box>
+  );
+}
