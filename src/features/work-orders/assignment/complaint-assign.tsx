@@ -15,7 +15,7 @@ import { BackBar } from '../../../view/back-bar';
 import { colorTheme2, colorTheme3 } from '../../../view/colors';
 import { useHolder } from '../../../view/use-holder';
 import { useStream } from '../../../view/use-stream';
-import { failureMessage } from '../result-dialog';
+import { failureText } from '../../../net';
 import { CentreFab } from './centre-fab';
 import { AddTechnicianCheckList } from './add-technician-check-list';
 import { AssignHolder, categoriesFor, type AssignState } from './assign-holder';
@@ -36,7 +36,7 @@ export function ComplaintAssign({ woTaskId, readOnly }: ComplaintAssignProps) {
     const outcome = await holder.save();
     if (outcome.kind === 'missing') platform.toast.show(outcome.message);
     else if (outcome.kind === 'saved') platform.toast.show('Assignation Saved');
-    else if (outcome.kind === 'failed') platform.toast.show(failureMessage(outcome.error));
+    else if (outcome.kind === 'failed') platform.toast.show(failureText(outcome.error));
   };
 
   const pickAssistants = async () => {
