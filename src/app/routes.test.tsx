@@ -27,6 +27,7 @@ const built = [
   'ROUTE_STOCK_REQUEST',
   'ROUTE_DASHBOARD',
   'ROUTE_DETAILS',
+  'ROUTE_MATERIAL',
 ];
 
 /** Declared, with screens still to come: they open the procurement home, as an unknown name does. */
@@ -34,7 +35,6 @@ const notBuiltYet = [
   '/ppm',
   '/search',
   '/monitoring',
-  'ROUTE_MATERIAL',
   'ROUTE_TECHNICIAN',
   'ROUTE_TECHNICIAN_DETAIL',
   'ROUTE_ENGINEER',

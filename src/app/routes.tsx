@@ -37,6 +37,9 @@ const WorkOrderView = lazyScreen(() =>
 const SearchComplaint = lazyScreen(() =>
   import('../features/work-orders/search/search-complaint').then((m) => m.SearchComplaint),
 );
+const MaterialEdit = lazyScreen(() =>
+  import('../features/work-orders/part-edit/material-edit').then((m) => m.MaterialEdit),
+);
 const ProcumentHomepage = lazyScreen(() =>
   import('../features/store/procurement/procurement-homepage').then((m) => m.ProcumentHomepage),
 );
@@ -115,7 +118,7 @@ const routeTable = {
   '/reset': screen((_argument: ResetArguments) => <ResetPassword />),
   '/monitoring': notBuilt(),
   // The part line's identifier.
-  ROUTE_MATERIAL: notBuilt<string>(),
+  ROUTE_MATERIAL: screen((woTaskPartsId: string) => <MaterialEdit woTaskPartsId={woTaskPartsId} />),
   ROUTE_TECHNICIAN: notBuilt<NotBuiltYet<'BlocTechnician'> | undefined>(),
   ROUTE_TECHNICIAN_DETAIL: notBuilt<NotBuiltYet<'Item'> | undefined>(),
   ROUTE_ENGINEER: notBuilt<NotBuiltYet<'BlocTechnician'>>(),

@@ -11,13 +11,11 @@ import { useHolder } from '../../../view/use-holder';
 import { useStream } from '../../../view/use-stream';
 import { FormComplaint } from '../complaint-form/form-complaint';
 import { ComplaintView } from '../lists/complaint-view';
+import { MRTaskList } from '../mr-approval/mr-task-list';
 import { WorkOrderHomeHolder } from './work-order-home-holder';
 
 /** The complaint form "+" opens. */
 const complaintForm: (() => ReactNode) | undefined = () => <FormComplaint />;
-
-/** The material requests to approve, once they are built; until then the tab is empty. */
-const materialRequests: (() => ReactNode) | undefined = undefined;
 
 /**
  * Route "/workorder": the work-order home, with the tabs "My Complaint", "My Task" and, for a
@@ -43,7 +41,13 @@ export function WorkOrderView() {
       headers={<AddButton onClick={addComplaint} />}
     />,
     <ComplaintView key="tasks" holder={holder.tasks} />,
-    ...(supervisor ? [<Box key="requests">{materialRequests?.()}</Box>] : []),
+    ...(supervisor
+      ? [
+          <Box key="requests">
+            <MRTaskList />
+          </Box>,
+        ]
+      : []),
   ];
   return (
     <Scaffold

@@ -25,6 +25,7 @@ import { ComplaintAssign } from '../assignment/complaint-assign';
 import { ComplaintPDF } from '../pdf-preview/complaint-pdf';
 import { ComplaintSectionC } from '../repair-images/complaint-section-c';
 import { ComplaintSectionA } from '../sections/section-a';
+import { ComplaintSectionDMaterial } from '../spare-parts/complaint-section-d-material';
 import { ComplaintSectionB } from '../sections/section-b';
 import { ComplaintSectionD, ComplaintSectionE } from '../sections/section-d';
 import {
@@ -48,6 +49,7 @@ const sectionPages: { readonly [K in SectionTarget['kind']]?: PageOf<K> } = {
   comment: (t) => <ComplaintSectionE comment={t.comment} section={t.section} />,
   details: (t) => <ComplaintSectionA woTaskId={t.woTaskId} />,
   assign: (t) => <ComplaintAssign woTaskId={t.woTaskId} readOnly={t.readOnly} />,
+  material: (t) => <ComplaintSectionDMaterial {...t} />,
   repair: (t) => <ComplaintSectionB woTaskId={t.woTaskId} readOnly={t.readOnly} />,
   images: (t) => <ComplaintSectionC woTaskId={t.woTaskId} readOnly={t.readOnly} />,
   asset: (t) => <ComplaintSectionD woTaskId={t.woTaskId} readOnly={t.readOnly} />,

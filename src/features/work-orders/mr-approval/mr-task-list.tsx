@@ -1,0 +1,105 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import Typography from '@mui/material/Typography';
+import type { RequestTask } from '../../../model';
+import { useNavigator } from '../../../navigation';
+import { VirtualList } from '../../../view/list';
+import { colorTheme3 } from '../../../view/palette/colors';
+import { useHolder } from '../../../view/use-holder';
+import { useStream } from '../../../view/use-stream';
+import { Controller, filterLabels, statusPill } from './mr-controller';
+
+/** The "MR Approval" tab: the material requests waiting for the user's approval. */
+export function MRTaskList() {
+  const navigator = useNavigator();
+  const controller = useHolder(() => new Controller());
+  const shown = useStream(controller.shown);
+  const filter = useStream(controller.filterValue);
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <VirtualList
+        label="Material requests"
+        items={shown}
+        getKey={(r, i) => `${r.woTaskRequestId ?? ''}-${i}`}
+        onRefresh={() => controller.refresh()}
+        header={
+          <Box sx={{ px: 2, py: 1 }}>
+            <Select
+              variant="standard"
+              disableUnderline
+              displayEmpty
+              value={filter ?? ''}
+              inputProps={{ 'aria-label': 'Status' }}
+              sx={{ color: colorTheme3, fontSize: 15 }}
+            >
+              {filterLabels.map((label) => (
+                <MenuItem key={label} value={label} onClick={() => controller.filter(label)}>
+                  {label}
+                </MenuItem>
+              ))}
+            </Select>
+          </Box>
+        }
+        renderRow={(request) => (
+          <Tile
+            request={request}
+            onTap={() => void navigator.pushNamed('ROUTE__MATERIAL_REQUEST', request)}
+          />
+        )}
+      />
+    </Box>
+  );
+}
+
+function Tile({ request, onTap }: { readonly request: RequestTask; readonly onTap: () => void }) {
+  const { label, color } = statusPill(request.statusId);
+  const line = { color: colorTheme3, fontSize: 14, mt: '3px' } as const;
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{ width: '100%', px: 2, py: 1.5, gap: 1.5, textAlign: 'left', alignItems: 'center' }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography noWrap sx={{ fontWeight: 700, color: colorTheme3 }}>
+          {request.woTaskRequestNo ?? ''}
+        </Typography>
+        <Typography noWrap sx={{ ...line, mt: 1 }}>
+          {request.requestBy ?? ''}
+        </Typography>
+        <Typography noWrap sx={line}>
+          {request.requestTime ?? ''}
+        </Typography>
+        <Typography noWrap sx={line}>
+          {request.woTaskNo ?? ''}
+        </Typography>
+      </Box>
+      <Box
+        data-status-color={color ?? 'none'}
+        sx={{
+          width: 150,
+          maxWidth: '42%',
+          height: 40,
+          flexShrink: 0,
+          borderRadius: '20px',
+          bgcolor: color ?? 'transparent',
+          border: color ? 'none' : `1px solid ${colorTheme3}40`,
+          color: color ? '#fff' : colorTheme3,
+          fontSize: 13,
+          lineHeight: 1.15,
+          px: 1.5,
+          fontWeight: 600,
+          display: 'grid',
+          placeItems: 'center',
+          textAlign: 'center',
+          whiteSpace: 'pre-wrap',
+          overflow: 'hidden',
+        }}
+      >
+        {label ?? 'Loading'}
+      </Box>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,108 @@
+import type { ComplaintD } from '../../../model';
+import { platform } from '../../../platform';
+import { Holder, type View } from '../../../view/holder';
+import { fetchPartLine, updatePartLine } from '../api/spare-parts';
+import {
+  checkAllFields,
+  wholeNumber,
+  type SendOutcome,
+} from '../part-request/part-request-controller';
+
+/** The server calls of the edit form. */
+export const partEditCalls = { read: fetchPartLine, update: updatePartLine };
+export type PartEditCalls = typeof partEditCalls;
+
+/** The fields of the edit form. */
+export interface PartEditFields {
+  readonly group: string;
+  readonly type: string;
+  readonly name: string;
+  readonly quantity: string;
+  readonly remark: string;
+}
+
+/** The edit form of one requested part line: only its quantity and remark change. */
+export class Controller extends Holder {
+  readonly #fields = this.subject<PartEditFields>({
+    group: '',
+    type: '',
+    name: '',
+    quantity: '',
+    remark: '',
+  });
+  readonly #invalid = this.subject(true);
+  readonly #message = this.subject<string | undefined>(checkAllFields);
+  readonly #item = this.subject<ComplaintD | undefined>(undefined);
+  #sending = false;
+
+  constructor(
+    readonly woTaskPartsId: string,
+    private readonly calls: PartEditCalls = partEditCalls,
+  ) {
+    super();
+    void this.getItem();
+  }
+
+  get fields(): View<PartEditFields> {
+    return this.#fields;
+  }
+  get invalid(): View<boolean> {
+    return this.#invalid;
+  }
+  get message(): View<string | undefined> {
+    return this.#message;
+  }
+  get item(): View<ComplaintD | undefined> {
+    return this.#item;
+  }
+
+  async getItem(): Promise<void> {
+    try {
+      const item = await this.guard(this.calls.read(this.woTaskPartsId));
+      this.#item.next(item);
+      this.#fields.next({
+        ...this.#fields.getValue(),
+        group: item.assetGroupName ?? '',
+        type: item.itemTypeDesc ?? '',
+        name: item.itemDescription ?? '',
+        remark: item.woTaskPartsRemark ?? '',
+      });
+      this.setQuantity(item.woTaskPartsQuantity ?? '');
+    } catch (error) {
+      platform.logger.error('The part line could not be loaded', error);
+    }
+  }
+
+  setQuantity(quantity: string): void {
+    this.#fields.next({ ...this.#fields.getValue(), quantity });
+    const count = wholeNumber(quantity);
+    if (count !== undefined && count !== 0) {
+      this.#message.next(undefined);
+      this.#invalid.next(false);
+    } else {
+      this.#invalid.next(true);
+      this.#message.next('Quantity cannot 0');
+    }
+  }
+
+  setRemark(remark: string): void {
+    this.#fields.next({ ...this.#fields.getValue(), remark });
+  }
+
+  /** Sends the quantity and remark, or says why not; taps while it runs are ignored. */
+  async update(): Promise<SendOutcome> {
+    if (this.#sending || this.disposed) return { kind: 'ignored' };
+    if (this.#invalid.getValue())
+      return { kind: 'invalid', message: this.#message.getValue() ?? '' };
+    this.#sending = true;
+    const { quantity, remark } = this.#fields.getValue();
+    try {
+      const message = await this.guard(this.calls.update(this.woTaskPartsId, quantity, remark));
+      return { kind: 'sent', message };
+    } catch (error) {
+      return { kind: 'failed', error };
+    } finally {
+      this.#sending = false;
+    }
+  }
+}
