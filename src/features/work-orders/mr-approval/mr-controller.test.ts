@@ -56,11 +56,11 @@ describe('the material-request approval tab', () => {
 
   it('a reload unsets the filter and shows the whole new list; a failed one keeps the old list', async () => {
     const loads = [
-      Promise.resolve(replies),
-      Promise.resolve(replies.slice(0, 2)),
-      Promise.reject(new Error('x')),
+      () => Promise.resolve(replies),
+      () => Promise.resolve(replies.slice(0, 2)),
+      () => Promise.reject(new Error('x')),
     ];
-    const c = new Controller(() => loads.shift()!);
+    const c = new Controller(() => loads.shift()!());
     await vi.waitFor(() => expect(c.shown.getValue()).toHaveLength(4));
     c.filter('Request Approval');
     const reload = c.refresh();
