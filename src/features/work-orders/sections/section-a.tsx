@@ -1,25 +1,19 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
-import MapOutlined from '@mui/icons-material/MapOutlined';
 import type { ComplaintImage, WorkOrderDetail } from '../../../model';
 import { useNavigator } from '../../../navigation';
 import { BackBar } from '../../../view/back-bar';
-import { showBottomSheet } from '../../../view/bottom-sheet';
 import { colorTheme3 } from '../../../view/colors';
 import { ImageViewer } from '../../../view/image-viewer';
 import { NetworkImage } from '../../../view/network-image';
 import { useHolder } from '../../../view/use-holder';
 import { useStream } from '../../../view/use-stream';
+import { showPhotoSheet } from '../photo-sheet';
 import { ComplaintDetailsHolder } from './complaint-details-holder';
-import { openMap } from './map-link';
 import { pageSx } from './section-d';
 
 type DetailText =
@@ -101,29 +95,12 @@ function Details({ detail }: { readonly detail: WorkOrderDetail }) {
 
 function PhotoEntry({ image }: { readonly image: ComplaintImage }) {
   const navigator = useNavigator();
-  const latitude = image.woTaskUploadLatitude;
-  const longitude = image.woTaskUploadLongitude;
   const openSheet = () =>
-    void showBottomSheet(
-      () => (
-        <List>
-          <ListItemButton
-            onClick={() => void navigator.push(() => <ImageViewer url={photoAddress(image)} />)}
-          >
-            <ListItemIcon>
-              <ImageOutlined />
-            </ListItemIcon>
-            <ListItemText primary="View Image" />
-          </ListItemButton>
-          <ListItemButton onClick={() => void openMap(latitude, longitude)}>
-            <ListItemIcon>
-              <MapOutlined />
-            </ListItemIcon>
-            <ListItemText primary="Open Map" />
-          </ListItemButton>
-        </List>
-      ),
-      { label: 'Photo' },
+    void showPhotoSheet(
+      navigator,
+      () => <ImageViewer url={photoAddress(image)} />,
+      image.woTaskUploadLatitude,
+      image.woTaskUploadLongitude,
     );
   return (
     <Box sx={{ mt: 2 }}>
@@ -160,7 +137,9 @@ function PhotoEntry({ image }: { readonly image: ComplaintImage }) {
         </Box>
         <Box sx={{ minWidth: 0, color: colorTheme3 }}>
           <Typography sx={{ fontWeight: 600 }}>{image.woTaskUploadTimestamp}</Typography>
-          <Typography sx={{ fontSize: 14, opacity: 0.8 }}>{`${latitude}, ${longitude}`}</Typography>
+          <Typography
+            sx={{ fontSize: 14, opacity: 0.8 }}
+          >{`${image.woTaskUploadLatitude}, ${image.woTaskUploadLongitude}`}</Typography>
         </Box>
       </ButtonBase>
       <TextField
