@@ -1,17 +1,12 @@
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import Check from '@mui/icons-material/Check';
 import type { ComplaintDGroup, ComplaintDPart, ComplaintDType } from '../../../model';
-import { failureText } from '../../../net';
-import { useNavigator } from '../../../navigation';
-import { platform } from '../../../platform';
 import { BackBar } from '../../../view/back-bar';
-import { colorTheme2 } from '../../../view/palette/colors';
 import type { View } from '../../../view/holder';
 import { useHolder } from '../../../view/use-holder';
 import { useStream } from '../../../view/use-stream';
+import { CheckFab, useSendPart } from './part-form';
 import { Controller } from './part-request-controller';
 
 type PartOption = ComplaintDGroup | ComplaintDType | ComplaintDPart;
@@ -70,7 +65,6 @@ function Dropdown<T extends PartOption>(props: DropdownProps<T>) {
 
 /** The page "Add Material / Item": one spare part requested for a work order. */
 export function ComplaintAdd({ woTaskId }: { readonly woTaskId: string }) {
-  const navigator = useNavigator();
   const controller = useHolder(() => new Controller(woTaskId));
   const group = useStream(controller.first);
   const type = useStream(controller.second);
@@ -78,13 +72,7 @@ export function ComplaintAdd({ woTaskId }: { readonly woTaskId: string }) {
   const quantity = useStream(controller.quantity);
   const remark = useStream(controller.remark);
 
-  const send = async () => {
-    (document.activeElement as HTMLElement | null)?.blur();
-    const outcome = await controller.upload();
-    if (outcome.kind === 'invalid') platform.toast.show(outcome.message, { seconds: 3 });
-    else if (outcome.kind === 'sent') navigator.pop();
-    else if (outcome.kind === 'failed') platform.toast.show(failureText(outcome.error));
-  };
+  const send = useSendPart(() => controller.upload());
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#fff' }}>
@@ -136,25 +124,5 @@ export function ComplaintAdd({ woTaskId }: { readonly woTaskId: string }) {
       </Box>
       <CheckFab onClick={() => void send()} />
     </Box>
-  );
-}
-
-/** The round check-mark button that sends a form. */
-export function CheckFab({ onClick }: { readonly onClick: () => void }) {
-  return (
-    <Fab
-      aria-label="Send"
-      onClick={onClick}
-      sx={{
-        position: 'absolute',
-        right: 16,
-        bottom: 'calc(24px + env(safe-area-inset-bottom))',
-        bgcolor: colorTheme2,
-        color: '#fff',
-        '&:hover': { bgcolor: colorTheme2 },
-      }}
-    >
-      <Check />
-    </Fab>
   );
 }
