@@ -1,20 +1,16 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Fab from '@mui/material/Fab';
 import OpenInNew from '@mui/icons-material/OpenInNew';
 import { useNavigator } from '../../../navigation';
 import { platform } from '../../../platform';
 import { BackBar } from '../../../view/back-bar';
 import { colorTheme2 } from '../../../view/colors';
-import { CustomDialog } from '../../../view/custom-dialog';
-import { showDialog } from '../../../view/dialog/dialog-stack';
 import { PdfViewer } from '../../../view/pdf/pdf-viewer';
 import { useHolder } from '../../../view/use-holder';
 import { useStream } from '../../../view/use-stream';
+import { CornerFab } from '../corner-fab';
 import { DecisionBox, DecisionSpace, redAccent } from '../decision-box';
-import { showResult } from '../../../view/result-dialog';
-import { failureText } from '../../../net';
-import { workOrderRoute } from '../work-order-route';
+import { returnWithRemark } from '../remark-return';
 import { ComplaintSignature } from '../sign-off/complaint-signature';
 import { ComplaintPdfHolder, decisionLabel } from './complaint-pdf-holder';
 
@@ -36,28 +32,8 @@ export function ComplaintPDF({ viewOnly, woTaskId, title, checkpoint }: Complain
   const holder = useHolder(() => new ComplaintPdfHolder(woTaskId));
   const report = useStream(holder.report);
 
-  const reOpen = () => {
-    if (holder.reopening.getValue()) return;
-    void showDialog((close) => (
-      <CustomDialog
-        title="Remark"
-        buttonText="Okay"
-        description="Remark"
-        image="assets/icon_trans.png"
-        cancel
-        remarkTapped={(remark) => {
-          close();
-          void holder.reOpen(remark).then((result) => {
-            if (result) {
-              const text = 'message' in result ? result.message : failureText(result.error);
-              void showResult(text, { rootPage: workOrderRoute });
-            }
-          });
-        }}
-        close={close}
-      />
-    ));
-  };
+  const reOpen = () =>
+    returnWithRemark(holder.reopening, (remark) => holder.reOpen(remark), 'Remark');
 
   const decide = () =>
     void navigator.push(() => <ComplaintSignature woTaskId={woTaskId} checkpoint={checkpoint} />);
@@ -92,24 +68,10 @@ export function ComplaintPDF({ viewOnly, woTaskId, title, checkpoint }: Complain
           </Box>
         )}
       </Box>
-      <Fab
-        variant="extended"
-        onClick={() => void holder.openFile()}
-        sx={{
-          position: 'absolute',
-          right: 16,
-          bottom: 'calc(16px + env(safe-area-inset-bottom))',
-          bgcolor: colorTheme2,
-          color: '#fff',
-          textTransform: 'none',
-          fontWeight: 700,
-          gap: 1,
-          '&:hover': { bgcolor: colorTheme2 },
-        }}
-      >
+      <CornerFab onClick={() => void holder.openFile()}>
         <OpenInNew fontSize="small" />
         Open File
-      </Fab>
+      </CornerFab>
     </Box>
   );
 }

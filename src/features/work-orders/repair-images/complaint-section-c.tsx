@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
@@ -12,13 +11,14 @@ import type { TechnicianImageRepair } from '../../../model';
 import { useNavigator } from '../../../navigation';
 import { platform } from '../../../platform';
 import { BackBar } from '../../../view/back-bar';
-import { colorTheme2, colorTheme3 } from '../../../view/colors';
+import { colorTheme3 } from '../../../view/colors';
 import { ImageViewer } from '../../../view/image-viewer';
 import { LoadingLayer } from '../../../view/loading-layer';
 import { NetworkImage } from '../../../view/network-image';
 import { webAddress } from '../../../view/photo/web-address';
 import { useHolder } from '../../../view/use-holder';
 import { useStream } from '../../../view/use-stream';
+import { CornerFab } from '../corner-fab';
 import { showPhotoSheet } from '../photo-sheet';
 import { showResult } from '../../../view/result-dialog';
 import { failureText } from '../../../net';
@@ -64,22 +64,7 @@ export function ComplaintSectionC({ woTaskId, readOnly }: ComplaintSectionCProps
           </Box>
         </LoadingLayer>
         {readOnly ? null : (
-          <Fab
-            variant="extended"
-            onClick={() => void holder.save().then(tell)}
-            sx={{
-              position: 'absolute',
-              right: 16,
-              bottom: 'calc(16px + env(safe-area-inset-bottom))',
-              bgcolor: colorTheme2,
-              color: '#fff',
-              textTransform: 'none',
-              fontWeight: 700,
-              '&:hover': { bgcolor: colorTheme2 },
-            }}
-          >
-            Save
-          </Fab>
+          <CornerFab onClick={() => void holder.save().then(tell)}>Save</CornerFab>
         )}
       </Box>
     </Box>

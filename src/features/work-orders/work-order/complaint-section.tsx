@@ -19,7 +19,7 @@ import { useHolder } from '../../../view/use-holder';
 import { useStream } from '../../../view/use-stream';
 import type { ComplaintSectionArguments } from './section-arguments';
 import { failureText } from '../../../net';
-import { showResult } from '../../../view/result-dialog';
+import { returnWithRemark } from '../remark-return';
 import { workOrderRoute } from '../work-order-route';
 import { ComplaintAssign } from '../assignment/complaint-assign';
 import { ComplaintPDF } from '../pdf-preview/complaint-pdf';
@@ -204,29 +204,6 @@ function ButtonRow({ bloc, navigator, ...flags }: ButtonRowProps) {
     }
   };
 
-  const returnWithRemark = () => {
-    if (bloc.returning.getValue()) return;
-    void showDialog((close) => (
-      <CustomDialog
-        title="Remark"
-        buttonText="Okay"
-        description=""
-        image="assets/icon_trans.png"
-        cancel
-        remarkTapped={(remark) => {
-          close();
-          void bloc.reject(remark).then((result) => {
-            if (result) {
-              const text = 'message' in result ? result.message : failureText(result.error);
-              void showResult(text, { rootPage: workOrderRoute });
-            }
-          });
-        }}
-        close={close}
-      />
-    ));
-  };
-
   const main = (
     <ActionButton
       fill={viewOnly || canSubmit ? colorTheme2 : colorTheme3}
@@ -249,7 +226,11 @@ function ButtonRow({ bloc, navigator, ...flags }: ButtonRowProps) {
       }}
     >
       {buttonRow(flags, bloc.checkpoint) === 'both' ? (
-        <ActionButton fill={colorTheme4} busy={returning} onClick={returnWithRemark}>
+        <ActionButton
+          fill={colorTheme4}
+          busy={returning}
+          onClick={() => returnWithRemark(bloc.returning, (remark) => bloc.reject(remark))}
+        >
           {rejectLabel(status)}
         </ActionButton>
       ) : null}
