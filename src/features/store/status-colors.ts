@@ -6,6 +6,7 @@ import {
   colorTheme4,
   colorTheme5,
 } from '../../view/palette/colors';
+import type { StatusColors } from '../../view/list';
 
 /** The neutral status colour: the grey's primary shade. */
 export const grey = colorNull[500];
@@ -28,4 +29,9 @@ export function lookUp<V>(
   key: string | undefined,
 ): V | undefined {
   return key !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
+/** The pill colours of a list whose pill takes one colour whatever its text. */
+export function oneColor(color: string): StatusColors {
+  return { byStatus: {}, other: color };
 }

@@ -9,7 +9,8 @@ import { VirtualList } from '../../../view/list/virtual-list';
 import { colorTheme3 } from '../../../view/palette/colors';
 import { errorToastSeconds } from '../../../view/store-feedback';
 import { fetchCheckOuts, type CheckOutEntry } from '../api/store-figures';
-import { StatusPill } from '../procurement/status-pill';
+import { StatusPill } from '../../../view/list/status-pill';
+import { oneColor } from '../status-colors';
 
 /** A value of the reply as text: a text or a number as it is, anything else empty. */
 const shown = (value: unknown) =>
@@ -84,7 +85,7 @@ export function CheckOutList() {
               {`Total Item : ${shown(entry.total)}`}
             </Typography>
           </Box>
-          <StatusPill text={shown(entry.woTaskNo)} color={colorTheme3} />
+          <StatusPill status={shown(entry.woTaskNo)} colors={oneColor(colorTheme3)} />
         </ListItemButton>
       )}
       onRefresh={refresh}

@@ -2,13 +2,15 @@ import Box from '@mui/material/Box';
 import ListItem from '@mui/material/ListItem';
 import Typography from '@mui/material/Typography';
 import { colorTheme3 } from '../../../view/palette/colors';
-import { StatusPill, type StatusPillProps } from './status-pill';
+import { StatusPill } from '../../../view/list';
+import { oneColor } from '../status-colors';
 
 export interface OrderTileProps {
   readonly title: string;
   /** The lines under the title, top to bottom. */
   readonly lines: readonly string[];
-  readonly pill: StatusPillProps;
+  /** The pill's text, in white on `color`. */
+  readonly pill: { readonly text: string; readonly color: string };
 }
 
 /** A row of a procurement list: a bold title over a few plain lines, a pill at the right. */
@@ -23,7 +25,7 @@ export function OrderTile({ title, lines, pill }: OrderTileProps) {
           </Typography>
         ))}
       </Box>
-      <StatusPill {...pill} />
+      <StatusPill status={pill.text} colors={oneColor(pill.color)} />
     </ListItem>
   );
 }
