@@ -2,15 +2,13 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from '../net';
 import { ofSession } from '../net/session';
-import { logIn, startTestServer } from '../net/test-backend';
-import { useFakePlatform } from '../platform/fake';
 import { showDialog } from '../view/dialog/dialog-stack';
-import { closeAllDialogs, renderShell, routeNames, topDialog } from '../view/testing/shell-fixture';
+import { screenTests } from '../view/testing/render-screen';
+import { routeNames, topDialog } from '../view/testing/shell-fixture';
 import { installExpiredSessionHandler } from './expired-session';
 
-const backend = startTestServer();
-const fake = useFakePlatform();
-afterEach(closeAllDialogs);
+const app = screenTests();
+const { backend, fake } = app;
 
 /** A read without a screen context that meets an expired session. */
 async function expiredRead(): Promise<void> {
@@ -20,9 +18,11 @@ async function expiredRead(): Promise<void> {
 }
 
 async function openAfterLogin() {
-  await logIn(backend, 'ravi.kumar');
   await fake().preferences.setString('latitude', '3.1');
-  const navigator = renderShell({ stack: ['/homepage', '/workorder'] });
+  const navigator = await app.renderScreen({
+    login: 'ravi.kumar',
+    stack: ['/homepage', '/workorder'],
+  });
   installExpiredSessionHandler(navigator);
   backend.faults.set({
     method: 'GET',
@@ -88,7 +88,7 @@ describe('an expired session met by a request without a screen', () => {
     await expiredRead();
     await userEvent.click(within(await waitFor(() => topDialog())).getByRole('button'));
     await waitFor(() => expect(routeNames(navigator)).toEqual(['/']));
-    await logIn(backend, 'ravi.kumar');
+    await app.logIn('ravi.kumar');
     await expiredRead();
     expect(await waitFor(() => topDialog())).toHaveTextContent('Expired Session');
   });

@@ -3,19 +3,19 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { PlainRouteName } from '../navigation';
 import { User } from '../model/user';
-import { useFakePlatform } from '../platform/fake';
 import { bar } from './bar';
 import { BuildDrawer } from './build-drawer';
 import { storedLoginSession, type DrawerSession } from './drawer-session';
 import { usePageFrameKey } from './page-frame';
 import { Scaffold } from './scaffold';
-import { renderShell, routeNames, run } from './testing/shell-fixture';
+import { screenTests } from './testing/render-screen';
+import { routeNames, run } from './testing/shell-fixture';
 
 function loginText(result: Record<string, unknown>) {
   return JSON.stringify({ result: { token: 'secret', userId: '7', roles: [], ...result } });
 }
 
-const fake = useFakePlatform({
+const app = screenTests({
   preferences: {
     USER: loginText({ userFirstName: 'Aina' }),
     latitude: '3.1',
@@ -23,6 +23,7 @@ const fake = useFakePlatform({
     SIGNATURE: 'signature.png',
   },
 });
+const { fake } = app;
 
 let homeMounts = 0;
 
@@ -45,7 +46,7 @@ function MenuPage({ title, session }: { title: string; session?: DrawerSession }
 
 function renderPages(stack: PlainRouteName[], session?: DrawerSession) {
   homeMounts = 0;
-  return renderShell({
+  return app.renderScreen({
     stack,
     pages: {
       '/homepage': () => <MenuPage title="Home" session={session} />,
@@ -79,7 +80,7 @@ describe('BuildDrawer', () => {
       getPrefUser: () => new Promise((resolve) => (arrive = resolve)),
       fromMap: (text) => User.fromMap(text),
     };
-    renderPages(['/homepage', '/workorder'], session);
+    await renderPages(['/homepage', '/workorder'], session);
     await openMenu();
     expect(within(menu()).queryByRole('img', { name: 'Logo' })).not.toBeInTheDocument();
     expect(entries()).toEqual(['Profile', 'Home', 'Track Monitoring', 'Support', 'Logout']);
@@ -108,7 +109,7 @@ describe('BuildDrawer', () => {
         return read;
       },
     };
-    renderPages(['/homepage', '/workorder'], session);
+    await renderPages(['/homepage', '/workorder'], session);
     await openMenu();
     await act(() => Promise.allSettled(reads));
 
@@ -122,14 +123,14 @@ describe('BuildDrawer', () => {
     { imgUrl: '//files.fixa.example/users/7.jpg', src: 'http://files.fixa.example/users/7.jpg' },
   ])('pictures the user with imgUrl "$imgUrl" by $src', async ({ imgUrl, src }) => {
     await fake().preferences.setString('USER', loginText({ userFirstName: 'Aina', imgUrl }));
-    renderPages(['/homepage', '/workorder']);
+    await renderPages(['/homepage', '/workorder']);
     await openMenu();
     const picture = await within(menu()).findByAltText('Profile picture');
     expect(picture).toHaveAttribute('src', src);
   });
 
   it('reads the stored login again each time it is shown', async () => {
-    const navigator = renderPages(['/homepage', '/workorder']);
+    const navigator = await renderPages(['/homepage', '/workorder']);
     await openMenu();
     await waitFor(() => expect(entries()[0]).toBe('Aina'));
     run(() => navigator.maybePop());
@@ -141,14 +142,14 @@ describe('BuildDrawer', () => {
   });
 
   it('leaves Home out on the home page', async () => {
-    renderPages(['/homepage']);
+    await renderPages(['/homepage']);
     await openMenu();
     await waitFor(() => expect(entries()[0]).toBe('Aina'));
     expect(entries()).toEqual(['Aina', 'Profile', 'Track Monitoring', 'Support', 'Logout']);
   });
 
   it('returns with Home to the existing home page, after closing', async () => {
-    const navigator = renderPages(['/homepage', '/workorder', '/ppm']);
+    const navigator = await renderPages(['/homepage', '/workorder', '/ppm']);
     const home = navigator.routes[1];
     await openMenu();
     await userEvent.click(within(menu()).getByRole('button', { name: 'Home' }));
@@ -166,7 +167,7 @@ describe('BuildDrawer', () => {
     { entry: 'Track Monitoring', route: '/monitoring' },
     { entry: 'Support', route: '/support' },
   ])('closes and opens $route from $entry', async ({ entry, route }) => {
-    const navigator = renderPages(['/homepage']);
+    const navigator = await renderPages(['/homepage']);
     await openMenu();
     await userEvent.click(await within(menu()).findByRole('button', { name: entry }));
     expect(routeNames(navigator)).toEqual(['/', '/homepage', route]);
@@ -176,7 +177,7 @@ describe('BuildDrawer', () => {
   });
 
   it('logs out: the stored login and position are gone and the login page is alone', async () => {
-    const navigator = renderPages(['/homepage', '/workorder', '/ppm']);
+    const navigator = await renderPages(['/homepage', '/workorder', '/ppm']);
     await openMenu();
     await userEvent.click(within(menu()).getByRole('button', { name: 'Logout' }));
 
@@ -190,7 +191,7 @@ describe('BuildDrawer', () => {
   });
 
   it('closes on a back press, staying on its page', async () => {
-    const navigator = renderPages(['/homepage', '/workorder']);
+    const navigator = await renderPages(['/homepage', '/workorder']);
     await openMenu();
     run(() => navigator.maybePop());
     await menuClosed();

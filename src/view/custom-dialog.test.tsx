@@ -1,14 +1,14 @@
 import type { ComponentType } from 'react';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useFakePlatform } from '../platform/fake';
 import { CustomDialog } from './custom-dialog';
 import { CustomDialog as StoreCustomDialog, type CustomDialogProps } from './palette/custom-dialog';
 import { buttonNames, openDialog } from './testing/dialog-fixture';
-import { closeAllDialogs, renderShell, routeNames, topDialog } from './testing/shell-fixture';
+import { routeNames, topDialog } from './testing/shell-fixture';
+import { screenTests } from './testing/render-screen';
 
-const fake = useFakePlatform();
-afterEach(closeAllDialogs);
+const app = screenTests();
+const { fake } = app;
 
 type Props = Omit<CustomDialogProps, 'close' | 'buttonText' | 'description' | 'image'>;
 
@@ -37,7 +37,7 @@ describe.each(pairs)('the $pair CustomDialog', ({ Dialog }) => {
   describe('message layout', () => {
     it('closes on the main button when given neither okayTapped nor rootPage; the pages stay', async () => {
       const user = userEvent.setup();
-      const navigator = renderShell({ stack: ['/homepage', '/workorder'] });
+      const navigator = await app.renderScreen({ stack: ['/homepage', '/workorder'] });
       const dialog = open();
       expect(topDialog()).toHaveTextContent('Saved successfully');
 
@@ -48,7 +48,7 @@ describe.each(pairs)('the $pair CustomDialog', ({ Dialog }) => {
 
     it('returns to rootPage from two pages above it, the dialog going with them', async () => {
       const user = userEvent.setup();
-      const navigator = renderShell({ stack: ['/homepage', '/workorder', '/ppm'] });
+      const navigator = await app.renderScreen({ stack: ['/homepage', '/workorder', '/ppm'] });
       const home = navigator.routes[1];
       const dialog = open({ rootPage: '/homepage' });
 
@@ -60,7 +60,7 @@ describe.each(pairs)('the $pair CustomDialog', ({ Dialog }) => {
     it('runs only okayTapped when it is given with rootPage, and stays open', async () => {
       const user = userEvent.setup();
       const okayTapped = vi.fn();
-      const navigator = renderShell({ stack: ['/homepage', '/workorder'] });
+      const navigator = await app.renderScreen({ stack: ['/homepage', '/workorder'] });
       const dialog = open({ okayTapped, rootPage: '/homepage' });
 
       await user.click(screen.getByRole('button', { name: 'Okay' }));
@@ -72,7 +72,7 @@ describe.each(pairs)('the $pair CustomDialog', ({ Dialog }) => {
 
     it('shows the title, the message and the buttons; Cancel writes "keluar" and closes', async () => {
       const user = userEvent.setup();
-      renderShell();
+      await app.renderScreen();
       const dialog = open({ title: 'Submit', cancel: true });
       expect(screen.getByRole('dialog', { name: 'Submit' })).toHaveAccessibleDescription(
         'Saved successfully',
@@ -94,8 +94,8 @@ describe.each(pairs)('the $pair CustomDialog', ({ Dialog }) => {
     { title: 'REMARK', layout: 'message' },
     { title: 'Remark ', layout: 'message' },
     { title: undefined, layout: 'message' },
-  ])('the title $title gives the $layout layout', ({ title, layout }) => {
-    renderShell();
+  ])('the title $title gives the $layout layout', async ({ title, layout }) => {
+    await app.renderScreen();
     open({ title });
     const field = within(topDialog()).queryByRole('textbox');
     expect(field !== null).toBe(layout === 'remark');
@@ -109,7 +109,7 @@ describe.each(pairs)('the $pair CustomDialog', ({ Dialog }) => {
       const user = userEvent.setup();
       const remarkTapped = vi.fn();
       const secondTapped = vi.fn();
-      renderShell();
+      await app.renderScreen();
       open({
         title: 'Remark',
         secondButton: true,
@@ -143,7 +143,7 @@ describe.each(pairs)('the $pair CustomDialog', ({ Dialog }) => {
         const user = userEvent.setup();
         const remarkTapped = vi.fn();
         const secondTapped = vi.fn();
-        renderShell();
+        await app.renderScreen();
         const dialog = open({
           title: 'Remark',
           secondButton: true,
@@ -166,7 +166,7 @@ describe.each(pairs)('the $pair CustomDialog', ({ Dialog }) => {
     it('orders Cancel, the second action and the main button; Cancel closes', async () => {
       const user = userEvent.setup();
       const okayTapped = vi.fn();
-      renderShell();
+      await app.renderScreen();
       const dialog = open({
         title: 'Remark',
         cancel: true,
@@ -182,15 +182,15 @@ describe.each(pairs)('the $pair CustomDialog', ({ Dialog }) => {
       expect(okayTapped).not.toHaveBeenCalled();
     });
 
-    it('has only Cancel and the main button without secondButton', () => {
-      renderShell();
+    it('has only Cancel and the main button without secondButton', async () => {
+      await app.renderScreen();
       open({ title: 'Remark', cancel: true, buttonText2: 'Reject' });
       expect(buttonNames()).toEqual(['Cancel', 'Okay']);
     });
 
     it('starts each new dialog with an empty field', async () => {
       const user = userEvent.setup();
-      renderShell();
+      await app.renderScreen();
       const first = open({ title: 'Remark', cancel: true });
       await user.type(screen.getByRole('textbox'), 'Valve stuck');
       await user.click(screen.getByRole('button', { name: 'Cancel' }));
@@ -207,8 +207,8 @@ describe('the shared CustomDialog', () => {
 
   it.each([{ title: 'Saved' }, { title: 'Remark' }])(
     'draws its picture 40 px high with the title "$title"',
-    ({ title }) => {
-      renderShell();
+    async ({ title }) => {
+      await app.renderScreen();
       open({ title });
       const picture = topDialog().querySelector('img');
       expect(picture).toHaveAttribute('src', 'assets/icon_trans.png');
@@ -216,8 +216,8 @@ describe('the shared CustomDialog', () => {
     },
   );
 
-  it('never shows a second button in the message layout', () => {
-    renderShell();
+  it('never shows a second button in the message layout', async () => {
+    await app.renderScreen();
     open({ cancel: true, secondButton: true, buttonText2: 'Water' });
     expect(buttonNames()).toEqual(['Cancel', 'Okay']);
   });
@@ -226,7 +226,7 @@ describe('the shared CustomDialog', () => {
     const user = userEvent.setup();
     const remarkTapped = vi.fn();
     const secondTapped = vi.fn();
-    renderShell();
+    await app.renderScreen();
     openDialog(CustomDialog, {
       buttonText: 'Accept',
       description: 'Do you accept this job?',

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useNavigator } from '../navigation';
-import { useFakePlatform } from '../platform/fake';
 import { ImageViewer, photoNotShownText, type ImageViewerProps } from './image-viewer';
-import { renderShell, routeNames, run } from './testing/shell-fixture';
+import { routeNames, run } from './testing/shell-fixture';
+import { screenTests } from './testing/render-screen';
 
-useFakePlatform();
+const app = screenTests();
 
 const photo = new Blob(['jpeg bytes'], { type: 'image/jpeg' });
 const createObjectURL = vi.fn(() => 'blob:fixa/photo-1');
@@ -36,7 +36,7 @@ function Caller({ viewer }: { viewer: ImageViewerProps }) {
 }
 
 async function openViewer(viewer: ImageViewerProps) {
-  const navigator = renderShell({
+  const navigator = await app.renderScreen({
     stack: ['/profile'],
     pages: { '/profile': () => <Caller viewer={viewer} /> },
   });

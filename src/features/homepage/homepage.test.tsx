@@ -2,24 +2,16 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { useRoute, type Navigator } from '../../navigation';
-import { logIn, recordRequests, replyWith, startTestServer } from '../../net/test-backend';
-import { useFakePlatform } from '../../platform/fake';
-import {
-  closeAllDialogs,
-  renderShell,
-  routeNames,
-  run,
-  topDialog,
-} from '../../view/testing/shell-fixture';
+import { replyWith } from '../../net/test-backend';
+import { screenTests, type ScreenOptions } from '../../view/testing/render-screen';
+import { routeNames, run, topDialog } from '../../view/testing/shell-fixture';
 import { setSessionExpiredHandler } from '../../net';
 import { dialogs } from '../../view/dialog/dialog-stack';
 import { endSession } from '../../view/session-end';
 import { Homepage } from './homepage';
 
-const backend = startTestServer();
-const sent = recordRequests(backend);
-const fake = useFakePlatform();
-afterEach(closeAllDialogs);
+const app = screenTests();
+const { backend, fake, sent } = app;
 
 /** The reset screen stand-in: it shows the user name it was given. */
 function ResetPage() {
@@ -27,17 +19,13 @@ function ResetPage() {
   return <p>reset for {argument.userName}</p>;
 }
 
-/** Logs ravi.kumar (signature on file) in, with `changes` made to the stored login's "result". */
-async function storeLogin(changes: Record<string, unknown> = {}) {
-  const reply = await logIn(backend, 'ravi.kumar');
-  const stored = { ...reply, result: { ...(reply.result as object), ...changes } };
-  await fake().preferences.setString('USER', JSON.stringify(stored));
-}
-
 const role = (roleId: string, roleDesc = 'Technician') => ({ roleId, roleDesc, roleType: 'x' });
 
-function openHome() {
-  return renderShell({
+/** The home page of ravi.kumar (signature on file), `loginChanges` made to his stored login. */
+function openHome(loginChanges?: ScreenOptions['loginChanges']) {
+  return app.renderScreen({
+    login: 'ravi.kumar',
+    loginChanges,
     stack: ['/homepage'],
     pages: { '/homepage': () => <Homepage />, '/reset': () => <ResetPage /> },
   });
@@ -66,8 +54,7 @@ describe('the home page tiles', () => {
       allowed: ['StoreKeeper', 'Utilities'],
     },
   ])('with $case allows $allowed besides the two open tiles', async ({ roles, allowed }) => {
-    await storeLogin({ roles });
-    const navigator = openHome();
+    const navigator = await openHome({ roles });
     // The roles have been read once the signature check has gone out.
     await waitFor(async () => expect(await signatureReads()).toHaveLength(1));
     for (const [label, route] of [
@@ -92,8 +79,9 @@ describe('the home page tiles', () => {
   });
 
   it('refuses the store to a role "1" whose descriptions name neither store role', async () => {
-    await storeLogin({ roles: [role('1', 'Supervisor'), role('3', 'storekeeper')] });
-    const navigator = openHome();
+    const navigator = await openHome({
+      roles: [role('1', 'Supervisor'), role('3', 'storekeeper')],
+    });
     await waitFor(async () => expect(await signatureReads()).toHaveLength(1));
     await tap('StoreKeeper');
     await waitFor(() =>
@@ -112,8 +100,7 @@ describe('the push token', () => {
   ] as const)('on $platform is posted with the session headers', async ({ platform, asked }) => {
     fake().identity.set(platform);
     fake().push.token = 'push-abc';
-    await storeLogin();
-    openHome();
+    await openHome();
     await waitFor(async () =>
       expect((await sent()).filter((r) => r.url.endsWith('/api/m_ppm.php'))).toEqual([
         expect.objectContaining({ method: 'POST', body: 'action=save_token&token=push-abc' }),
@@ -127,8 +114,7 @@ describe('the push token', () => {
   it('is still asked for when the iOS permission request fails', async () => {
     fake().identity.set('ios');
     fake().push.requestPermission = () => Promise.reject(new Error('no push service'));
-    await storeLogin();
-    openHome();
+    await openHome();
     await waitFor(() =>
       expect(fake().logger.lines).toContainEqual(
         expect.objectContaining({
@@ -141,8 +127,7 @@ describe('the push token', () => {
   });
 
   it('is not posted when the service gives none', async () => {
-    await storeLogin();
-    openHome();
+    await openHome();
     await waitFor(async () => expect(await signatureReads()).toHaveLength(1));
     expect(fake().push.tokenRequests).toBe(1);
     expect((await sent()).filter((r) => r.url.endsWith('/api/m_ppm.php'))).toEqual([]);
@@ -160,9 +145,8 @@ describe('the signature check', () => {
     ['a dropped connection', { kind: 'drop' }],
     ['a reply that is not JSON', { kind: 'not-json' }],
   ] as const)('that fails with %s is logged; no dialog, the tiles stay', async (_, fault) => {
-    await storeLogin();
     backend.faults.set({ method: 'GET', path: '/user_signature/:userId', ...fault });
-    openHome();
+    await openHome();
     await waitFor(() => expect(errorsLogged('signature check')).toHaveLength(1));
     expect(dialogs.getSnapshot()).toEqual([]);
     expect(screen.getByRole('button', { name: 'Work Order' })).toBeEnabled();
@@ -171,9 +155,8 @@ describe('the signature check', () => {
   it('that meets an expired session leaves it to the shell alone', async () => {
     const expired = vi.fn();
     setSessionExpiredHandler(expired);
-    await storeLogin();
     backend.faults.set({ method: 'GET', path: '/user_signature/:userId', kind: 'expired' });
-    openHome();
+    await openHome();
     await waitFor(() => expect(expired).toHaveBeenCalledOnce());
     await waitFor(async () => expect(await signatureReads()).toHaveLength(1));
     expect(dialogs.getSnapshot()).toEqual([]);
@@ -182,8 +165,7 @@ describe('the signature check', () => {
   });
 
   it('stores the address of a signature on file and shows nothing', async () => {
-    await storeLogin();
-    openHome();
+    await openHome();
     await waitFor(async () =>
       expect(await fake().preferences.getString('SIGNATURE')).toMatch(/signature-103\.png$/),
     );
@@ -191,9 +173,8 @@ describe('the signature check', () => {
   });
 
   it('leads a user without one to the signature screen, the dialog staying beneath it', async () => {
-    await storeLogin();
     replyWith(backend, '/user_signature/103', { success: true, error: '', errmsg: '', result: [] });
-    const navigator = openHome();
+    const navigator = await openHome();
     await waitFor(() => expect(topDialog()).toHaveTextContent('You need set initial signature'));
     expect(
       within(topDialog())
@@ -208,8 +189,7 @@ describe('the signature check', () => {
   });
 
   it('on a first login runs only after the reset screen has closed, which sets "No"', async () => {
-    await storeLogin({ isFirstTime: 'Yes' });
-    const navigator = openHome();
+    const navigator = await openHome({ isFirstTime: 'Yes' });
     expect(await screen.findByText('reset for ravi.kumar')).toBeInTheDocument();
     expect(routeNames(navigator)).toEqual(['/', '/homepage', '/reset']);
     expect(await signatureReads()).toEqual([]);
@@ -226,8 +206,7 @@ describe('a session ended while the home page waits', () => {
   const endSessionAt = (navigator: Navigator) => run(() => endSession(navigator));
 
   it('stays ended when the reset screen is closed by it', async () => {
-    await storeLogin({ isFirstTime: 'Yes' });
-    const navigator = openHome();
+    const navigator = await openHome({ isFirstTime: 'Yes' });
     await screen.findByText('reset for ravi.kumar');
     endSessionAt(navigator);
     await waitFor(() => expect(routeNames(navigator)).toEqual(['/']));
@@ -237,7 +216,6 @@ describe('a session ended while the home page waits', () => {
   });
 
   it('opens no signature dialog over the login screen', async () => {
-    await storeLogin();
     let answer: () => void = () => {};
     const answered = new Promise<void>((resolve) => (answer = resolve));
     let asked = false;
@@ -248,7 +226,7 @@ describe('a session ended while the home page waits', () => {
         return HttpResponse.json({ success: true, error: '', errmsg: '', result: [] });
       }),
     );
-    const navigator = openHome();
+    const navigator = await openHome();
     await waitFor(() => expect(asked).toBe(true));
     endSessionAt(navigator);
     answer();

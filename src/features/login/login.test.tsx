@@ -1,27 +1,17 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createNavigator, NavigatorHost, type RouteGenerator } from '../../navigation';
-import { recordRequests, startTestServer } from '../../net/test-backend';
-import { useFakePlatform } from '../../platform/fake';
 import type { FakeLocationState } from '../../platform/location';
+import { screenTests } from '../../view/testing/render-screen';
+import { routeNames } from '../../view/testing/shell-fixture';
 import { Login } from './login';
 
-const backend = startTestServer();
-const sent = recordRequests(backend);
-const fake = useFakePlatform();
+const app = screenTests();
+const { backend, fake, sent, toasts } = app;
 
-const generateRoute: RouteGenerator = ({ name }) => ({
-  name,
-  build: () => (name === '/' ? <Login /> : <p>page {name}</p>),
-});
+/** The login screen at "/", as the app starts; every other page says its name. */
+const openLogin = () => app.renderScreen({ pages: { '/': () => <Login /> } });
 
-function openLogin() {
-  const navigator = createNavigator({ initialRoute: '/', generateRoute });
-  render(<NavigatorHost navigator={navigator} />);
-  return navigator;
-}
-
-const toasts = () => fake().toast.shown.map((toast) => toast.message);
+const homePage = () => screen.findByRole('region', { name: 'page /homepage' });
 
 async function fillAndLogin(userName: string, password: string) {
   const user = userEvent.setup();
@@ -33,17 +23,17 @@ async function fillAndLogin(userName: string, password: string) {
 describe('the login screen', () => {
   it('logs in, keeps the reply and the position, greets and replaces itself with the home page', async () => {
     fake().location.state.position = { latitude: 3.139, longitude: 101 };
-    const navigator = openLogin();
+    const navigator = await openLogin();
     await fillAndLogin('ravi.kumar', 'Demo@Tech1');
-    expect(await screen.findByText('page /homepage')).toBeInTheDocument();
-    expect(navigator.getSnapshot().map((route) => route.name)).toEqual(['/homepage']);
+    expect(await homePage()).toBeInTheDocument();
+    expect(routeNames(navigator)).toEqual(['/homepage']);
     expect(toasts()).toContain('Welcome ravi.kumar !');
     expect(JSON.parse((await fake().preferences.getString('USER')) ?? '{}').success).toBe(true);
     expect(await fake().preferences.getString('longitude')).toBe('101.0');
   });
 
   it('asks to fill up the fields after storing the position', async () => {
-    openLogin();
+    await openLogin();
     await userEvent.click(await screen.findByRole('button', { name: 'Login' }));
     await waitFor(() => expect(toasts()).toEqual(['Please fill up all field']));
     expect(await fake().preferences.getString('latitude')).not.toBeNull();
@@ -60,13 +50,13 @@ describe('the login screen', () => {
     ['with the location service failing', { failure: new Error('location service fault') }],
   ])('%s asks for a better GPS area and checks no field', async (_, state) => {
     Object.assign(fake().location.state, state);
-    openLogin();
+    await openLogin();
     await userEvent.click(await screen.findByRole('button', { name: 'Login' }));
     await waitFor(() => expect(toasts()).toEqual(['Please Login with better GPS Area']));
   });
 
   it('shows the server message for a wrong password and stays', async () => {
-    openLogin();
+    await openLogin();
     await fillAndLogin('ravi.kumar', 'wrong');
     await waitFor(() => expect(toasts()).toEqual(['Invalid username or password.']));
     expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled();
@@ -78,7 +68,7 @@ describe('the login screen', () => {
     ['the reply is not JSON', { kind: 'not-json', text: '<html><body>Bad gateway</body></html>' }],
   ] as const)('says "Please try again." when %s, and stays', async (_, fault) => {
     backend.faults.set({ method: 'POST', path: '/api/m_login.php', ...fault });
-    openLogin();
+    await openLogin();
     await fillAndLogin('ravi.kumar', 'Demo@Tech1');
     await waitFor(() => expect(toasts()).toEqual(['Please try again.']));
     expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled();
@@ -87,7 +77,7 @@ describe('the login screen', () => {
 
   it('sends one login for taps made while an attempt runs', async () => {
     backend.faults.set({ method: 'POST', path: '/api/m_login.php', kind: 'slow', ms: 200 });
-    openLogin();
+    await openLogin();
     const user = userEvent.setup();
     await user.type(await screen.findByLabelText('User ID'), 'ravi.kumar');
     await user.type(screen.getByLabelText('Password'), 'Demo@Tech1');
@@ -96,19 +86,19 @@ describe('the login screen', () => {
     fireEvent.click(button);
     fireEvent.click(button);
     fireEvent.click(button);
-    expect(await screen.findByText('page /homepage')).toBeInTheDocument();
+    expect(await homePage()).toBeInTheDocument();
     expect((await sent()).filter((request) => request.method === 'POST')).toHaveLength(1);
   });
 
   it('goes straight to the home page when a login is stored, even an unreadable one', async () => {
     await fake().preferences.setString('USER', 'not json');
-    openLogin();
-    expect(await screen.findByText('page /homepage')).toBeInTheDocument();
+    await openLogin();
+    expect(await homePage()).toBeInTheDocument();
     expect(screen.queryByLabelText('User ID')).not.toBeInTheDocument();
   });
 
   it('keeps both fields in one form a password manager can fill, which Enter does not submit', async () => {
-    openLogin();
+    await openLogin();
     const userId = await screen.findByLabelText('User ID');
     const password = screen.getByLabelText('Password');
     expect(userId).toHaveAttribute('autocomplete', 'username');
@@ -122,7 +112,7 @@ describe('the login screen', () => {
   });
 
   it('toggles the password between masked and plain', async () => {
-    openLogin();
+    await openLogin();
     const password = await screen.findByLabelText('Password');
     expect(password).toHaveAttribute('type', 'password');
     await userEvent.click(screen.getByRole('button', { name: 'Show password' }));
@@ -137,7 +127,7 @@ describe('the keyboard lift', () => {
     const viewport = Object.assign(new EventTarget(), { height: window.innerHeight });
     vi.stubGlobal('visualViewport', viewport);
     try {
-      openLogin();
+      await openLogin();
       await screen.findByLabelText('User ID');
       /** The alignment of the layer holding `element`, read back from where its top is. */
       const alignment = (element: HTMLElement) => {
@@ -177,7 +167,7 @@ describe('the keyboard lift', () => {
     const viewport = Object.assign(new EventTarget(), { height: fullHeight, width: 400 });
     vi.stubGlobal('visualViewport', viewport);
     try {
-      openLogin();
+      await openLogin();
       await screen.findByLabelText('User ID');
       const logo = screen.getByAltText('Fixa 2.0');
       const top = () => {

@@ -1,12 +1,11 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useFakePlatform } from '../../platform/fake';
 import { buttonNames, openDialog } from '../testing/dialog-fixture';
-import { closeAllDialogs, renderShell, topDialog } from '../testing/shell-fixture';
+import { topDialog } from '../testing/shell-fixture';
+import { screenTests } from '../testing/render-screen';
 import { CustomDialog } from './custom-dialog';
 
-useFakePlatform();
-afterEach(closeAllDialogs);
+const app = screenTests();
 
 function open(secondButton: boolean | undefined) {
   const okayTapped = vi.fn();
@@ -28,7 +27,7 @@ function open(secondButton: boolean | undefined) {
 describe('the store CustomDialog message layout', () => {
   it('shows the second button right of the main one, in colorTheme3, running only secondTapped', async () => {
     const user = userEvent.setup();
-    renderShell();
+    await app.renderScreen();
     const { okayTapped, secondTapped } = open(true);
     expect(buttonNames()).toEqual(['Cancel', 'Electric', 'Water']);
     expect(screen.getByRole('button', { name: 'Water' })).toHaveStyle({
@@ -42,8 +41,8 @@ describe('the store CustomDialog message layout', () => {
     expect(topDialog()).toBeVisible();
   });
 
-  it('shows the second button disabled when it is given no secondTapped', () => {
-    renderShell();
+  it('shows the second button disabled when it is given no secondTapped', async () => {
+    await app.renderScreen();
     openDialog(CustomDialog, {
       buttonText: 'Electric',
       description: 'Please select your type of utilities',
@@ -55,8 +54,8 @@ describe('the store CustomDialog message layout', () => {
     expect(screen.getByRole('button', { name: 'Electric' })).toBeEnabled();
   });
 
-  it.each([false, undefined])('shows no second button when secondButton is %s', (second) => {
-    renderShell();
+  it.each([false, undefined])('shows no second button when secondButton is %s', async (second) => {
+    await app.renderScreen();
     open(second);
     expect(screen.queryByRole('button', { name: 'Water' })).not.toBeInTheDocument();
   });

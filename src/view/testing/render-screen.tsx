@@ -2,8 +2,8 @@
 //
 //   const app = screenTests();
 //
-// starts the stand-in backend, records the requests it is sent, installs a fresh fake platform
-// for each test and closes what a test left open. In a test:
+// does what `backendTests()` does (the stand-in backend, the requests it is sent, a fresh fake
+// platform for each test) and closes the dialogs and sheets a test left open. In a test:
 //
 //   const navigator = await app.renderScreen({ login: 'ravi.kumar', stack: ['/profile'],
 //     pages: { '/profile': () => <Profile /> } });
@@ -12,34 +12,22 @@
 // sheet hosts, as the app does. Names without a page show a page that says their name.
 import { act } from '@testing-library/react';
 import type { Navigator } from '../../navigation';
-import { logIn, recordRequests, startTestServer, type SentRequest } from '../../net/test-backend';
-import {
-  useFakePlatform as fakePlatformPerTest,
-  type FakePlatform,
-  type FakePlatformOverrides,
-} from '../../platform/fake';
+import type { FakePlatformOverrides } from '../../platform/fake';
 import { bottomSheets } from '../bottom-sheet';
 import { dialogs } from '../dialog/dialog-stack';
+import { backendTests, type BackendTests, type DemoUser, type LoginChanges } from './backend-tests';
 import { renderShell, type ShellOptions } from './shell-fixture';
 
-/** The demo users of the stand-in backend. */
-export type DemoUser = Parameters<typeof logIn>[1];
+export type { DemoUser };
 
 export interface ScreenOptions extends ShellOptions {
   /** Who is logged in (the login is stored before anything renders); default nobody. */
   readonly login?: DemoUser;
   /** Changes to the stored login's "result" (undefined removes a key). */
-  readonly loginChanges?: Readonly<Record<string, unknown>>;
+  readonly loginChanges?: LoginChanges;
 }
 
-export interface ScreenTests {
-  readonly backend: ReturnType<typeof startTestServer>;
-  /** The requests the backend was sent during the current test, in order, but the login's. */
-  sent(): Promise<SentRequest[]>;
-  /** The current test's fake platform. */
-  fake(): FakePlatform;
-  /** The texts of the toasts shown so far. */
-  toasts(): string[];
+export interface ScreenTests extends BackendTests {
   renderScreen(options?: ScreenOptions): Promise<Navigator>;
 }
 
@@ -49,30 +37,9 @@ export interface ScreenTests {
  */
 export function screenTests(
   platform?: FakePlatformOverrides,
-  { login: everyTest }: { login?: DemoUser } = {},
+  options: { login?: DemoUser } = {},
 ): ScreenTests {
-  const backend = startTestServer();
-  const recorded = recordRequests(backend);
-  // The requests of the set-up (the login) are not the screen's.
-  let setUpRequests = 0;
-  beforeEach(() => {
-    setUpRequests = 0;
-  });
-  const sent = async () => (await recorded()).slice(setUpRequests);
-  const fake = fakePlatformPerTest(platform);
-  const logInAs = async (user: DemoUser, changes?: Readonly<Record<string, unknown>>) => {
-    const reply = await logIn(backend, user);
-    if (changes) {
-      const result = { ...(reply.result as object) } as Record<string, unknown>;
-      for (const [key, value] of Object.entries(changes)) {
-        if (value === undefined) delete result[key];
-        else result[key] = value;
-      }
-      await fake().preferences.setString('USER', JSON.stringify({ ...reply, result }));
-    }
-    setUpRequests = (await recorded()).length;
-  };
-  if (everyTest) beforeEach(() => logInAs(everyTest));
+  const app = backendTests(platform, options);
   afterEach(() =>
     act(() => {
       bottomSheets.closeAll();
@@ -80,12 +47,9 @@ export function screenTests(
     }),
   );
   return {
-    backend,
-    sent,
-    fake,
-    toasts: () => fake().toast.shown.map((toast) => toast.message),
+    ...app,
     async renderScreen({ login, loginChanges, ...shell } = {}) {
-      if (login) await logInAs(login, loginChanges);
+      if (login) await app.logIn(login, loginChanges);
       return renderShell(shell);
     },
   };

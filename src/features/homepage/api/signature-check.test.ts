@@ -1,15 +1,15 @@
-import { logIn, replyWith, startTestServer } from '../../../net/test-backend';
-import { useFakePlatform } from '../../../platform/fake';
+import { replyWith } from '../../../net/test-backend';
+import { backendTests } from '../../../view/testing/backend-tests';
 import { Request } from './signature-check';
 
-const backend = startTestServer();
-const fake = useFakePlatform();
+const app = backendTests();
+const { backend, fake } = app;
 
 const reply = (result: unknown, success = true) => ({ success, error: '', errmsg: 'OK', result });
 
 describe('the signature check', () => {
   it('finds the file the demo technician has on the server and keeps its address', async () => {
-    const login = await logIn(backend, 'ravi.kumar');
+    const login = await app.logIn('ravi.kumar');
     const userId = (login.result as { userId: string }).userId;
     await expect(new Request(userId, undefined).check()).resolves.toBe('file');
     expect(await fake().preferences.getString('SIGNATURE')).toMatch(/signature-103\.png$/);
@@ -21,7 +21,7 @@ describe('the signature check', () => {
     { case: 'no result', result: null },
     { case: 'an empty "file"', result: { file: '' } },
   ])('answers the empty text for $case and keeps nothing', async ({ result }) => {
-    await logIn(backend, 'ravi.kumar');
+    await app.logIn('ravi.kumar');
     replyWith(backend, '/user_signature/103', reply(result));
     await expect(new Request('103', undefined).check()).resolves.toBe('');
     expect(await fake().preferences.getString('SIGNATURE')).toBeNull();
@@ -32,7 +32,7 @@ describe('the signature check', () => {
     { case: 'a "file" that is no text', body: reply({ file: 7 }) },
     { case: 'a refused read', body: reply([], false) },
   ])('fails for $case', async ({ body }) => {
-    await logIn(backend, 'ravi.kumar');
+    await app.logIn('ravi.kumar');
     replyWith(backend, '/user_signature/103', body);
     await expect(new Request('103', undefined).check()).rejects.toThrow();
   });

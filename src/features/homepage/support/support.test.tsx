@@ -1,12 +1,13 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { netDomain } from '../../../net';
-import { useFakePlatform } from '../../../platform/fake';
 import { colorTheme2, colorTheme3 } from '../../../view/colors';
-import { renderShell, routeNames } from '../../../view/testing/shell-fixture';
+import { screenTests } from '../../../view/testing/render-screen';
+import { routeNames } from '../../../view/testing/shell-fixture';
 import { Support, type SupportProps } from './support';
 
-const fake = useFakePlatform();
+const app = screenTests();
+const { fake } = app;
 
 const contacts: SupportProps = {
   addressLines: ['Unit 5-2, Wisma Dravik', 'Jalan Kilang 3', '46050 Petaling Jaya', 'Selangor'],
@@ -16,7 +17,7 @@ const contacts: SupportProps = {
 };
 
 function openSupport() {
-  return renderShell({
+  return app.renderScreen({
     stack: ['/homepage', '/support'],
     pages: { '/support': () => <Support {...contacts} /> },
   });
@@ -27,8 +28,8 @@ const reviewer = `${netDomain}/api/pdf/user_manual_reviewer.pdf`;
 const verifier = `${netDomain}/api/pdf/user_manual_verifier.pdf`;
 
 describe('the support screen', () => {
-  it('shows the company, the contacts and the manuals in order', () => {
-    openSupport();
+  it('shows the company, the contacts and the manuals in order', async () => {
+    await openSupport();
     expect(within(screen.getByRole('banner')).getByRole('heading')).toHaveTextContent('Support');
     const headings = screen.getAllByRole('heading', { level: 2 });
     expect(headings.map((heading) => heading.textContent)).toEqual([
@@ -67,7 +68,7 @@ describe('the support screen', () => {
     ['5. WO - Complainer', 'the reviewer manual', reviewer],
     ['6. WO - Executor', 'the executor manual', executor],
   ])('"%s" opens %s through the launcher', async (row, _, url) => {
-    const navigator = openSupport();
+    const navigator = await openSupport();
     await userEvent.click(screen.getByRole('button', { name: row }));
     expect(fake().launcher.opened).toEqual([url]);
     expect(routeNames(navigator)).toEqual(['/', '/homepage', '/support']);
@@ -75,7 +76,7 @@ describe('the support screen', () => {
 
   it('opens nothing for the address or the e-mail', async () => {
     const user = userEvent.setup();
-    openSupport();
+    await openSupport();
     for (const text of [...contacts.addressLines, contacts.email]) {
       await user.click(screen.getByText(text));
       expect(screen.getByText(text).closest('button')).toBeNull();
@@ -85,7 +86,7 @@ describe('the support screen', () => {
 
   it('stays as it is when the launcher cannot open the address', async () => {
     fake().launcher.openUrl = () => Promise.reject(new Error('no viewer'));
-    const navigator = openSupport();
+    const navigator = await openSupport();
     await userEvent.click(screen.getByRole('button', { name: '1. PPM - Executor' }));
     await userEvent.click(screen.getByRole('button', { name: contacts.phone }));
     expect(routeNames(navigator)).toEqual(['/', '/homepage', '/support']);

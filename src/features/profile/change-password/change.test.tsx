@@ -9,10 +9,9 @@ import {
   resultDialog,
   storedUser,
   tapOkay,
-  toastTexts,
 } from '../testing/profile-fixture';
 
-const { backend, sent, fake, renderScreen } = screenTests();
+const { backend, sent, fake, toasts, renderScreen } = screenTests();
 
 const labels = ['Old Password', 'New Password', 'Confirm New Password'] as const;
 
@@ -68,7 +67,7 @@ describe('the change-password screen', () => {
   ] as const)('with %s shows only its message and sends nothing', async (_, entries, message) => {
     await openChange();
     await submit(entries);
-    await waitFor(() => expect(toastTexts(fake())).toEqual([message]));
+    await waitFor(() => expect(toasts()).toEqual([message]));
     expect(fake().toast.shown[0]).toMatchObject({
       placement: 'bottom',
       seconds: 1,
@@ -84,7 +83,7 @@ describe('the change-password screen', () => {
     const navigator = await openChange();
     backend.faults.set({ method: 'POST', path: '/api/m_ppm.php', kind: 'slow', ms: 300 });
     await submit([valid, next, next]);
-    expect(toastTexts(fake())).toEqual(['Password Updating']);
+    expect(toasts()).toEqual(['Password Updating']);
     // The loading layer covers the screen until the reply.
     await screen.findByRole('progressbar', { name: 'Loading' });
 

@@ -1,7 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { logIn } from '../../../net/test-backend';
 import { toBase64, type PickedPhoto, type PlatformName } from '../../../platform';
 import { fakeJpegBytes, fakePhoto } from '../../../platform/fake';
 import { pending } from '../../../test/pending';
@@ -17,10 +16,11 @@ import {
   resultDialog,
   storedUser,
   tapOkay,
-  toastTexts,
 } from '../testing/profile-fixture';
 
-const { backend, sent, fake, renderScreen } = screenTests();
+const { backend, sent, fake, toasts, renderScreen } = screenTests(undefined, {
+  login: 'ravi.kumar',
+});
 
 // jsdom has no addresses for files; each file gets one of its own here.
 const jsdomUrl = { createObjectURL: URL.createObjectURL, revokeObjectURL: URL.revokeObjectURL };
@@ -37,7 +37,6 @@ afterEach(() => {
 });
 
 const stored = '//127.0.0.1:8787/uploads/u103.png';
-beforeEach(() => logIn(backend, 'ravi.kumar'));
 
 async function openEdit() {
   const navigator = await renderScreen(profilePage);
@@ -130,7 +129,7 @@ describe('the edit-profile screen', () => {
     for (const step of steps) await step();
     await done();
     if (fields === undefined) {
-      await waitFor(() => expect(toastTexts(fake())).toEqual(['Nothing to update']));
+      await waitFor(() => expect(toasts()).toEqual(['Nothing to update']));
       expect(fake().toast.shown[0]).toMatchObject({ placement: 'bottom', seconds: 1 });
       expect(screen.queryByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument();
       expect(postedForms(await sent())).toEqual([]);
@@ -273,7 +272,7 @@ describe('taking or choosing the picture', () => {
     expect(screen.getByRole('dialog', { name: 'Profile picture' })).toBeInTheDocument();
     expect(picture()).toHaveAttribute('src', `http:${stored}`);
     expect(fake().imageCompressor.calls).toEqual([]);
-    expect(toastTexts(fake())).toEqual([]);
+    expect(toasts()).toEqual([]);
   });
 
   it('says so when the camera fails, leaving the picture and the sheet as they were', async () => {
@@ -281,7 +280,7 @@ describe('taking or choosing the picture', () => {
     await openEdit();
     const sheet = await openSheet();
     await userEvent.click(within(sheet).getByRole('button', { name: 'Open Camera' }));
-    await waitFor(() => expect(toastTexts(fake())).toEqual(['The photo could not be used.']));
+    await waitFor(() => expect(toasts()).toEqual(['The photo could not be used.']));
     expect(screen.getByRole('dialog', { name: 'Profile picture' })).toBeInTheDocument();
     expect(picture()).toHaveAttribute('src', `http:${stored}`);
   });
@@ -291,7 +290,7 @@ describe('taking or choosing the picture', () => {
     await openEdit();
     await pick('Open Gallery', photo);
     await waitFor(() => expect(picture()).toHaveAttribute('src', `http:${stored}`));
-    expect(toastTexts(fake())).toEqual(['The photo could not be used.']);
+    expect(toasts()).toEqual(['The photo could not be used.']);
     await typeContact('012-1112222')();
     await done();
     await resultDialog('Profile updated successfully.');

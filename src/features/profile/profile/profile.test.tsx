@@ -1,11 +1,12 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { logIn } from '../../../net/test-backend';
 import { screenTests } from '../../../view/testing/render-screen';
 import { routeNames, run } from '../../../view/testing/shell-fixture';
-import { chooseFromMenu, editStoredLogin, profilePage } from '../testing/profile-fixture';
+import { chooseFromMenu, profilePage } from '../testing/profile-fixture';
 
-const { backend, renderScreen } = screenTests();
+const app = screenTests();
+const { renderScreen } = app;
+const loggedIn = { ...profilePage, login: 'ravi.kumar' } as const;
 
 /** The texts of one row, label first. */
 const row = (label: string) =>
@@ -18,8 +19,7 @@ const photo = () => screen.getByAltText('Profile picture');
 
 describe('the profile screen', () => {
   it('shows the labels with empty values and the plain picture until the login is read', async () => {
-    await logIn(backend, 'ravi.kumar');
-    await renderScreen(profilePage);
+    await renderScreen(loggedIn);
     expect(row('Name')).toEqual(['Name : ', '']);
     expect(row('Role')).toEqual(['Role : ', '']);
     expect(row('Contact No')).toEqual(['Contact No : ', '']);
@@ -32,7 +32,7 @@ describe('the profile screen', () => {
     ['one role, without a dash', 'ravi.kumar', ['Technician']],
     ['two roles, one a line in their order', 'daniel.tan', [' - Supervisor', ' - Technician']],
   ] as const)('shows the stored user with %s', async (_, userName, roles) => {
-    const login = (await logIn(backend, userName)).result as Record<string, string>;
+    const login = (await app.logIn(userName)).result as Record<string, string>;
     await renderScreen(profilePage);
     await waitFor(() => expect(row('Name')).toEqual(['Name : ', login.userFirstName]));
     expect(row('Role')).toEqual(['Role : ', ...roles]);
@@ -41,8 +41,7 @@ describe('the profile screen', () => {
   });
 
   it('opens the photo viewer on the stored picture', async () => {
-    await logIn(backend, 'ravi.kumar');
-    const navigator = await renderScreen(profilePage);
+    const navigator = await renderScreen(loggedIn);
     const address = 'http://127.0.0.1:8787/uploads/u103.png';
     await waitFor(() =>
       expect(document.querySelector(`img[src="${address}"]`)).toBeInTheDocument(),
@@ -57,9 +56,7 @@ describe('the profile screen', () => {
     ['empty', ''],
     ['missing', undefined],
   ])('shows the plain picture, which opens nothing, for a photo address %s', async (_, imgUrl) => {
-    await logIn(backend, 'ravi.kumar');
-    await editStoredLogin({ imgUrl });
-    const navigator = await renderScreen(profilePage);
+    const navigator = await renderScreen({ ...loggedIn, loginChanges: { imgUrl } });
     await waitFor(() => expect(row('Name')).toEqual(['Name : ', 'Ravi']));
     expect(photo()).toHaveAttribute('src', 'assets/profile_plain.png');
     expect(screen.queryByRole('button', { name: 'View profile picture' })).not.toBeInTheDocument();
@@ -75,16 +72,14 @@ describe('the profile screen', () => {
   });
 
   it('opens the change-password screen from its menu', async () => {
-    await logIn(backend, 'ravi.kumar');
-    const navigator = await renderScreen(profilePage);
+    const navigator = await renderScreen(loggedIn);
     await chooseFromMenu('Change Password');
     expect(await screen.findByRole('heading', { name: 'Change Password' })).toBeInTheDocument();
     expect(routeNames(navigator)).toEqual(['/', '/profile', null]);
   });
 
   it('closes its open menu on a back press and stays on the page', async () => {
-    await logIn(backend, 'ravi.kumar');
-    const navigator = await renderScreen(profilePage);
+    const navigator = await renderScreen(loggedIn);
     await userEvent.click(screen.getByRole('button', { name: 'Profile menu' }));
     expect(await screen.findByRole('menu')).toBeInTheDocument();
 

@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { User } from '../../../model/user';
 import type { SentRequest } from '../../../net/test-backend';
 import { platform } from '../../../platform';
-import type { FakePlatform } from '../../../platform/fake';
 import type { ScreenOptions } from '../../../view/testing/render-screen';
 import { Profile } from '../profile';
 
@@ -17,11 +16,6 @@ export const profilePage: ScreenOptions = {
 export async function chooseFromMenu(entry: 'Edit Profile' | 'Change Password') {
   await userEvent.click(screen.getByRole('button', { name: 'Profile menu' }));
   await userEvent.click(await screen.findByRole('menuitem', { name: entry }));
-}
-
-/** The texts of the toasts shown so far. */
-export function toastTexts(fake: FakePlatform): string[] {
-  return fake.toast.shown.map((toast) => toast.message);
 }
 
 /** The user rebuilt from the stored login, as every screen reads it. */

@@ -1,7 +1,6 @@
 import { waitFor } from '@testing-library/react';
-import { logIn, startTestServer } from '../../../net/test-backend';
-import { useFakePlatform } from '../../../platform/fake';
 import { pending } from '../../../test/pending';
+import { backendTests } from '../../../view/testing/backend-tests';
 import {
   colorNull,
   colorTheme1,
@@ -13,8 +12,7 @@ import {
 import { answer, requestTask } from '../testing';
 import { BlocInventory, filterChoices } from './bloc-inventory';
 
-const backend = startTestServer();
-useFakePlatform();
+const { backend } = backendTests(undefined, { login: 'ravi.kumar' });
 
 const tasks = [
   requestTask('1', '32', 'Request Parts\t'),
@@ -32,8 +30,7 @@ function make() {
 }
 const ids = (bloc: BlocInventory) => bloc.task.getValue().map((t) => t.woTaskRequestId);
 
-beforeEach(async () => {
-  await logIn(backend, 'ravi.kumar');
+beforeEach(() => {
   answer(backend, '/store/purchase_option_store', () => []);
 });
 afterEach(() => {

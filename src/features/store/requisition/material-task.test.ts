@@ -1,17 +1,14 @@
 import { http, HttpResponse } from 'msw';
 import { waitFor } from '@testing-library/react';
-import { logIn, recordRequests, startTestServer } from '../../../net/test-backend';
-import { useFakePlatform } from '../../../platform/fake';
 import { colorNull, colorTheme3, colorTheme5 } from '../../../view/palette/colors';
+import { backendTests } from '../../../view/testing/backend-tests';
 import { answer } from '../testing';
 import { buttonsShown, MaterialTask } from './material-task';
 
-const backend = startTestServer();
-const recorded = recordRequests(backend);
-useFakePlatform();
+const { backend, sent } = backendTests(undefined, { login: 'ravi.kumar' });
 
 const writes = async () =>
-  (await recorded())
+  (await sent())
     .filter((r) => r.method === 'PUT')
     .map((r) => `${r.url.slice(backend.baseUrl.length)} ${r.body}`);
 
@@ -33,11 +30,9 @@ async function holderIn(statusId: string | undefined) {
   const bloc = new MaterialTask('7/A');
   made.push(bloc);
   if (statusId !== undefined) await waitFor(() => expect(bloc.detail.getValue()).toBeDefined());
-  else await waitFor(async () => expect((await recorded()).length).toBeGreaterThan(1));
+  else await waitFor(async () => expect((await sent()).length).toBeGreaterThan(0));
   return bloc;
 }
-
-beforeEach(() => logIn(backend, 'ravi.kumar'));
 
 describe('MaterialTask', () => {
   // status (none: no header yet), approval, view-only → buttons shown, main title, what a press sends

@@ -1,21 +1,18 @@
-import { logIn, recordRequests, replyWith, startTestServer } from '../../../net/test-backend';
-import { useFakePlatform } from '../../../platform/fake';
+import { replyWith } from '../../../net/test-backend';
+import { backendTests } from '../../../view/testing/backend-tests';
 import { fetchRepairWork, fetchTasks, saveAssetNo, saveRepairWork } from './work-orders';
 import { complaintListPath, taskListPath } from './paths';
 
-const backend = startTestServer();
-const recorded = recordRequests(backend);
-useFakePlatform();
+const app = backendTests(undefined, { login: 'ravi.kumar' });
+const { backend } = app;
 
 const sent = async () =>
-  (await recorded())
+  (await app.sent())
     .filter((request) => request.url.includes('/api/m_wo.php'))
     .map(({ method, url, body }) => `${method} ${url.slice(backend.baseUrl.length)} ${body}`);
 
 const reply = (result: unknown) =>
   replyWith(backend, '/api/m_wo.php', { success: true, error: '', errmsg: 'Saved', result });
-
-beforeEach(() => logIn(backend, 'ravi.kumar'));
 
 describe('the work-order calls', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { WorkOrderStatus } from '../../../model';
-import { logIn, recordRequests, replyWith, startTestServer } from '../../../net/test-backend';
-import { useFakePlatform } from '../../../platform/fake';
+import { replyWith } from '../../../net/test-backend';
+import { backendTests } from '../../../view/testing/backend-tests';
 import { WOProvider } from '../api/wo-provider';
 import { deferred } from '../testing/work-order-fixtures';
 import {
@@ -13,7 +13,8 @@ import {
   type WorkOrderCalls,
 } from './main-bloc';
 
-const fake = useFakePlatform();
+const app = backendTests();
+const { backend, fake } = app;
 
 type Row = Partial<Record<'sectionName' | 'sectionDesc' | 'sectionStatus', string>> & {
   sectionStatusMaterial?: string;
@@ -46,12 +47,10 @@ async function settled(bloc: MainBloc) {
 }
 
 describe('the work-order state holder, by the task status', () => {
-  const backend = startTestServer();
-  const recorded = recordRequests(backend);
   const sent = async () =>
-    (await recorded()).filter((request) => request.url.includes('/api/m_wo.php'));
+    (await app.sent()).filter((request) => request.url.includes('/api/m_wo.php'));
   beforeEach(async () => {
-    await logIn(backend, 'ravi.kumar');
+    await app.logIn('ravi.kumar');
     replyWith(backend, '/api/m_wo.php', {
       success: true,
       error: '',
