@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { useRoute, type Navigator } from '../../navigation';
@@ -201,7 +201,7 @@ describe('the signature check', () => {
   });
 });
 
-describe('a session ended while the home page waits', () => {
+describe('the home page cut short while it waits', () => {
   /** What logout and the expired-session dialog do. */
   const endSessionAt = (navigator: Navigator) => run(() => endSession(navigator));
 
@@ -215,7 +215,10 @@ describe('a session ended while the home page waits', () => {
     expect(await signatureReads()).toEqual([]);
   });
 
-  it('opens no signature dialog over the login screen', async () => {
+  it.each([
+    ['the session ends', endSessionAt],
+    ['the page is closed', (navigator: Navigator) => run(() => navigator.pop())],
+  ])('opens no signature dialog when %s while the check waits', async (_, cut) => {
     let answer: () => void = () => {};
     const answered = new Promise<void>((resolve) => (answer = resolve));
     let asked = false;
@@ -228,7 +231,9 @@ describe('a session ended while the home page waits', () => {
     );
     const navigator = await openHome();
     await waitFor(() => expect(asked).toBe(true));
-    endSessionAt(navigator);
+    cut(navigator);
+    // The page's holder is disposed a task after the page has gone.
+    await act(() => new Promise((resolve) => setTimeout(resolve)));
     answer();
     await waitFor(async () => expect(await signatureReads()).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 50));

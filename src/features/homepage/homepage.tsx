@@ -1,8 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import { useNavigator, type Navigator } from '../../navigation';
-import { User } from '../../model/user';
-import { currentSession, ofSession } from '../../net/session';
 import { platform } from '../../platform';
 import { bar } from '../../view/bar';
 import { BuildDrawer } from '../../view/build-drawer';
@@ -11,29 +9,10 @@ import { usePageFrameKey } from '../../view/page-frame';
 import { assetBackground, backdropImage } from '../../view/asset-image';
 import { Scaffold } from '../../view/scaffold';
 import { CustomDialog } from '../../view/palette/custom-dialog';
+import { useHolder } from '../../view/use-holder';
+import { useStream } from '../../view/use-stream';
 import { HomeTile } from './home-tile';
-import { saveToken } from './api/home';
-import { Request } from './api/signature-check';
-import { ResetArguments } from './reset-arguments';
-import { storeDescriptionAllows, tileFlags, type TileFlags } from './role-rules';
-
-async function storedUser(): Promise<User> {
-  return User.fromMap(await User.getPrefUser());
-}
-
-/** Registers the device's push token with the server; nothing waits for the reply. */
-function registerPushToken(context: unknown): void {
-  if (platform.identity.get() === 'ios') {
-    void platform.push
-      .requestPermission()
-      .then((settings) => platform.logger.log('Settings registered: ', settings))
-      .catch((error: unknown) => platform.logger.error('notification permission', error));
-  }
-  void platform.push.getToken().then((token) => {
-    if (!token) return;
-    saveToken(token, context).catch(() => undefined);
-  });
-}
+import { HomepageHolder } from './homepage-holder';
 
 /** Leads a user whose signature file the server lacks to the signature screen. */
 function openSignature(navigator: Navigator, userId: string): void {
@@ -49,48 +28,23 @@ function openSignature(navigator: Navigator, userId: string): void {
   ));
 }
 
-/**
- * On a first login the password reset comes first; then the signature check. Nothing of it goes
- * on once the session has ended (logout, expiry): writing the login back would revive it.
- */
-async function firstLoginAndSignature(navigator: Navigator, context: unknown): Promise<void> {
-  const session = currentSession();
-  const user = await storedUser();
-  if (user.isFirstTime === 'Yes') {
-    await navigator.pushNamed('/reset', new ResetArguments(user.userName ?? ''));
-    if (session.ended) return;
-    void user.updateFirstTime();
-  }
-  const found = await ofSession(new Request(user.userId, context).check());
-  if (found === '' && !session.ended) openSignature(navigator, user.userId ?? '');
-}
-
 /** The home page, route "/homepage": the four tiles the roles allow, the drawer, the checks. */
 export function Homepage() {
   const navigator = useNavigator();
   const frameKey = usePageFrameKey();
-  const [flags, setFlags] = useState<TileFlags>({ store: false, utilities: false });
-  const started = useRef(false);
+  const holder = useHolder(() => new HomepageHolder({ navigator }));
+  const flags = useStream(holder.flags);
 
   useEffect(() => {
-    // Once per page: the set-up and the checks do not run again when the page is shown again.
-    if (started.current) return;
-    started.current = true;
-    const context = { navigator };
-    registerPushToken(context);
-    storedUser().then(
-      (user) => setFlags(tileFlags(user.roles)),
-      (error: unknown) => platform.logger.error('stored login', error),
-    );
-    firstLoginAndSignature(navigator, context).catch((error: unknown) =>
-      platform.logger.error('signature check', error),
-    );
-  }, [navigator]);
+    holder.start({
+      reset: (argument) => navigator.pushNamed('/reset', argument),
+      signature: (userId) => openSignature(navigator, userId),
+    });
+  }, [holder, navigator]);
 
   const refused = () => platform.toast.show('No Access Rights', { seconds: 3 });
   const openStore = async () => {
-    const user = await storedUser();
-    if (storeDescriptionAllows(user.roles)) void navigator.pushNamed('ROUTE_DASHBOARD');
+    if (await holder.storeAllowed()) void navigator.pushNamed('ROUTE_DASHBOARD');
     else platform.toast.show('You have no access rights');
   };
 

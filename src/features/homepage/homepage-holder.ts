@@ -1,0 +1,83 @@
+import { User } from '../../model/user';
+import { platform } from '../../platform';
+import { Holder, type View } from '../../view/holder';
+import { saveToken } from './api/home';
+import { Request } from './api/signature-check';
+import { ResetArguments } from './reset-arguments';
+import { storeDescriptionAllows, tileFlags, type TileFlags } from './role-rules';
+
+async function storedUser(): Promise<User> {
+  return User.fromMap(await User.getPrefUser());
+}
+
+/** The pages the home page's checks open. */
+export interface HomePages {
+  /** Opens the first-login password reset; settles once it has closed. */
+  reset(argument: ResetArguments): Promise<unknown>;
+  /** Leads the user `userId`, whose signature file the server lacks, to the signature screen. */
+  signature(userId: string): void;
+}
+
+/**
+ * The state of the home page: the tiles the stored login's roles allow, the push token, and on
+ * a first login the password reset, then the signature check. Once the session has ended
+ * (logout, expiry) or the page has gone, none of it goes on: writing the login back would
+ * revive the session.
+ */
+export class HomepageHolder extends Holder {
+  readonly #flags = this.subject<TileFlags>({ store: false, utilities: false });
+  #started = false;
+
+  /** `context` is handed to the requests, for the expired-session dialog. */
+  constructor(private readonly context: unknown) {
+    super();
+  }
+
+  /** Which of the "StoreKeeper" and "Utilities" tiles may be used. */
+  get flags(): View<TileFlags> {
+    return this.#flags;
+  }
+
+  /** Runs the set-up and the checks, once for the page however often it is asked. */
+  start(pages: HomePages): void {
+    if (this.#started) return;
+    this.#started = true;
+    this.#registerPushToken();
+    this.guard(storedUser()).then(
+      (user) => this.#flags.next(tileFlags(user.roles)),
+      (error: unknown) => platform.logger.error('stored login', error),
+    );
+    this.#firstLoginAndSignature(pages).catch((error: unknown) =>
+      platform.logger.error('signature check', error),
+    );
+  }
+
+  /** True when the stored login's role descriptions allow the store. */
+  async storeAllowed(): Promise<boolean> {
+    return storeDescriptionAllows((await this.guard(storedUser())).roles);
+  }
+
+  /** Registers the device's push token with the server; nothing waits for the reply. */
+  #registerPushToken(): void {
+    if (platform.identity.get() === 'ios') {
+      void platform.push
+        .requestPermission()
+        .then((settings) => platform.logger.log('Settings registered: ', settings))
+        .catch((error: unknown) => platform.logger.error('notification permission', error));
+    }
+    void platform.push.getToken().then((token) => {
+      if (!token) return;
+      saveToken(token, this.context).catch(() => undefined);
+    });
+  }
+
+  async #firstLoginAndSignature(pages: HomePages): Promise<void> {
+    const user = await this.guard(storedUser());
+    if (user.isFirstTime === 'Yes') {
+      await this.guard(pages.reset(new ResetArguments(user.userName ?? '')));
+      void user.updateFirstTime();
+    }
+    const found = await this.guard(new Request(user.userId, this.context).check());
+    if (found === '') pages.signature(user.userId ?? '');
+  }
+}
