@@ -1,13 +1,11 @@
 import { waitFor } from '@testing-library/react';
-import { logIn, startTestServer } from '../../../net/test-backend';
-import { useFakePlatform } from '../../../platform/fake';
 import { pending } from '../../../test/pending';
+import { backendTests } from '../../../view/testing/backend-tests';
 import { storeOptionsPath, thresholdListPath } from '../api/paths';
 import { answer } from '../testing';
 import { Controller } from './controller';
 
-const backend = startTestServer();
-useFakePlatform();
+const { backend } = backendTests(undefined, { login: 'ravi.kumar' });
 
 let made: Controller[] = [];
 afterEach(() => {
@@ -20,7 +18,6 @@ const parts = (controller: Controller) =>
 
 describe('threshold Controller', () => {
   it('never shows the list of a store the user has since left', async () => {
-    await logIn(backend, 'ravi.kumar');
     answer(backend, storeOptionsPath, () => [
       { storeId: 'S1', storeName: 'Main Store' },
       { storeId: 'S2', storeName: 'Annex Store' },
