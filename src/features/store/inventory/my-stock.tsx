@@ -1,16 +1,14 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
-import Collapse from '@mui/material/Collapse';
 import Divider from '@mui/material/Divider';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import type { ComplaintDGroupStore } from '../../../model';
 import { useNavigator } from '../../../navigation';
 import { VirtualList } from '../../../view/list/virtual-list';
 import { colorTheme1, colorTheme3 } from '../../../view/palette/colors';
 import { useStream } from '../../../view/use-stream';
+import { ExpandableRow } from '../expandable-row';
 import { StorePicker } from '../store-picker';
 import type { BlocInventory } from './bloc-inventory';
 
@@ -54,37 +52,23 @@ export function CountRow({
 
 function Group({ group }: { readonly group: ComplaintDGroupStore }) {
   const navigator = useNavigator();
-  const [open, setOpen] = useState(false);
   const types = group.itemTypes ?? [];
   return (
-    <Box>
-      <ListItemButton
-        onClick={() => setOpen(!open)}
-        aria-expanded={open}
-        sx={{ gap: 1.5, py: 1.75 }}
-      >
-        <CountRow name={group.itemName ?? ''} count={String(types.length)} strong />
-        <ExpandMoreIcon
-          sx={{
-            color: colorTheme3,
-            transform: open ? 'rotate(180deg)' : 'none',
-            transition: 'transform 200ms',
-          }}
-        />
-      </ListItemButton>
-      <Collapse in={open} unmountOnExit>
-        {types.map((type, index) => (
-          <ListItemButton
-            key={`${type.itemId ?? ''}-${index}`}
-            onClick={() => void navigator.pushNamed('ROUTE_MATERIAL_INFO', type)}
-            sx={{ pl: 4, gap: 1.5, bgcolor: '#f6fafa' }}
-          >
-            <CountRow name={type.itemTypeDesc ?? ''} count={String(type.parts?.length ?? 0)} />
-            <ChevronRightIcon sx={{ color: colorTheme3 }} />
-          </ListItemButton>
-        ))}
-      </Collapse>
-    </Box>
+    <ExpandableRow
+      sx={{ gap: 1.5, py: 1.75 }}
+      summary={<CountRow name={group.itemName ?? ''} count={String(types.length)} strong />}
+    >
+      {types.map((type, index) => (
+        <ListItemButton
+          key={`${type.itemId ?? ''}-${index}`}
+          onClick={() => void navigator.pushNamed('ROUTE_MATERIAL_INFO', type)}
+          sx={{ pl: 4, gap: 1.5, bgcolor: '#f6fafa' }}
+        >
+          <CountRow name={type.itemTypeDesc ?? ''} count={String(type.parts?.length ?? 0)} />
+          <ChevronRightIcon sx={{ color: colorTheme3 }} />
+        </ListItemButton>
+      ))}
+    </ExpandableRow>
   );
 }
 
