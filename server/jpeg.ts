@@ -1,8 +1,8 @@
+import { CHROMA_AC, CHROMA_DC, LUMA_AC, LUMA_DC, type HuffmanSpec } from './jpeg-tables';
 import type { Rgb } from './png';
 
-// A small baseline JPEG encoder (YCbCr, no subsampling) for the sample photos. Its Huffman
-// tables give every symbol of a class one code length, which is valid and keeps the encoder
-// short; the files are a little larger than an optimised encoder's.
+// A small baseline JPEG encoder for the sample photos: YCbCr with the colour planes at half the
+// width and height (as cameras store them), the typical quantisation and Huffman tables.
 
 const LUMA_TABLE = [
   16, 11, 10, 16, 24, 40, 51, 61, 12, 12, 14, 19, 26, 58, 60, 55, 14, 13, 16, 24, 40, 57, 69, 56,
@@ -39,37 +39,56 @@ function scaled(table: number[], quality: number): number[] {
   return table.map((q) => Math.min(255, Math.max(1, Math.floor((q * scale + 50) / 100))));
 }
 
-/** DC categories 0..11, all 4 bits long. */
-const DC_SYMBOLS = Array.from({ length: 12 }, (_, i) => i);
-/** End of block, sixteen zeros, then (run << 4 | size) for runs 0..15 and sizes 1..10: all 8 bits. */
-const AC_SYMBOLS = [0x00, 0xf0];
-for (let run = 0; run < 16; run++)
-  for (let size = 1; size <= 10; size++) AC_SYMBOLS.push((run << 4) | size);
-const DC_LENGTH = 4;
-const AC_LENGTH = 8;
-const AC_CODE = new Map(AC_SYMBOLS.map((symbol, code) => [symbol, code]));
+/** The canonical codes of a table: each symbol's code and its length in bits. */
+interface Huffman {
+  readonly spec: HuffmanSpec;
+  readonly code: Int32Array;
+  readonly length: Uint8Array;
+}
+
+function huffman(spec: HuffmanSpec): Huffman {
+  const code = new Int32Array(256);
+  const length = new Uint8Array(256);
+  let next = 0;
+  let k = 0;
+  spec.counts.forEach((count, index) => {
+    for (let i = 0; i < count; i++) {
+      const symbol = spec.symbols[k++]!;
+      code[symbol] = next++;
+      length[symbol] = index + 1;
+    }
+    next <<= 1;
+  });
+  return { spec, code, length };
+}
+
+const LUMA = { dc: huffman(LUMA_DC), ac: huffman(LUMA_AC) };
+const CHROMA = { dc: huffman(CHROMA_DC), ac: huffman(CHROMA_AC) };
 
 class BitWriter {
   readonly bytes: number[] = [];
   private value = 0;
   private count = 0;
 
+  /** Writes the low `length` bits (at most 16) of `bits`, highest first. */
   write(bits: number, length: number) {
-    for (let i = length - 1; i >= 0; i--) {
-      this.value = (this.value << 1) | ((bits >> i) & 1);
-      if (++this.count === 8) this.flushByte();
+    this.value = (this.value << length) | (bits & ((1 << length) - 1));
+    this.count += length;
+    while (this.count >= 8) {
+      this.count -= 8;
+      const byte = (this.value >>> this.count) & 0xff;
+      this.bytes.push(byte);
+      if (byte === 0xff) this.bytes.push(0);
     }
+    this.value &= (1 << this.count) - 1;
+  }
+
+  symbol(table: Huffman, symbol: number) {
+    this.write(table.code[symbol]!, table.length[symbol]!);
   }
 
   finish() {
-    while (this.count !== 0) this.write(1, 1);
-  }
-
-  private flushByte() {
-    this.bytes.push(this.value);
-    if (this.value === 0xff) this.bytes.push(0);
-    this.value = 0;
-    this.count = 0;
+    if (this.count > 0) this.write(0xff, 8 - this.count);
   }
 }
 
@@ -87,9 +106,17 @@ function valueBits(value: number, size: number): number {
   return value >= 0 ? value : value + (1 << size) - 1;
 }
 
-function encodeBlock(out: BitWriter, block: Float64Array, quant: number[], previousDc: number) {
+const rows = new Float64Array(64);
+const coefficients = new Int32Array(64);
+
+function encodeBlock(
+  out: BitWriter,
+  block: Float64Array,
+  quant: number[],
+  tables: { dc: Huffman; ac: Huffman },
+  previousDc: number,
+) {
   // The 2-D transform as two passes of the 1-D one: along each row, then down each column.
-  const rows = new Float64Array(64);
   for (let x = 0; x < 8; x++) {
     for (let v = 0; v < 8; v++) {
       let sum = 0;
@@ -97,7 +124,6 @@ function encodeBlock(out: BitWriter, block: Float64Array, quant: number[], previ
       rows[x * 8 + v] = sum;
     }
   }
-  const coefficients = new Int32Array(64);
   for (let u = 0; u < 8; u++) {
     for (let v = 0; v < 8; v++) {
       let sum = 0;
@@ -108,7 +134,7 @@ function encodeBlock(out: BitWriter, block: Float64Array, quant: number[], previ
   const dc = coefficients[0]!;
   const diff = dc - previousDc;
   const dcSize = category(diff);
-  out.write(dcSize, DC_LENGTH);
+  out.symbol(tables.dc, dcSize);
   if (dcSize > 0) out.write(valueBits(diff, dcSize), dcSize);
   let run = 0;
   for (let k = 1; k < 64; k++) {
@@ -118,16 +144,37 @@ function encodeBlock(out: BitWriter, block: Float64Array, quant: number[], previ
       continue;
     }
     while (run > 15) {
-      out.write(AC_CODE.get(0xf0)!, AC_LENGTH);
+      out.symbol(tables.ac, 0xf0);
       run -= 16;
     }
     const size = category(value);
-    out.write(AC_CODE.get((run << 4) | size)!, AC_LENGTH);
+    out.symbol(tables.ac, (run << 4) | size);
     out.write(valueBits(value, size), size);
     run = 0;
   }
-  if (run > 0) out.write(AC_CODE.get(0x00)!, AC_LENGTH);
+  if (run > 0) out.symbol(tables.ac, 0x00);
   return dc;
+}
+
+/** One colour plane of the picture, read with its last row and column repeated past its edges. */
+class Plane {
+  readonly values: Float64Array;
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {
+    this.values = new Float64Array(width * height);
+  }
+
+  /** The 8 x 8 block whose top left corner is (left, top), into `block`. */
+  blockAt(left: number, top: number, block: Float64Array) {
+    for (let row = 0; row < 8; row++) {
+      const y = Math.min(top + row, this.height - 1);
+      for (let col = 0; col < 8; col++) {
+        block[row * 8 + col] = this.values[y * this.width + Math.min(left + col, this.width - 1)]!;
+      }
+    }
+  }
 }
 
 function segment(marker: number, body: number[]): number[] {
@@ -135,9 +182,8 @@ function segment(marker: number, body: number[]): number[] {
   return [0xff, marker, length >> 8, length & 0xff, ...body];
 }
 
-function huffmanTable(tableClass: number, symbols: number[], length: number): number[] {
-  const counts = Array.from({ length: 16 }, (_, i) => (i + 1 === length ? symbols.length : 0));
-  return [(tableClass << 4) | 0, ...counts, ...symbols];
+function huffmanSegment(tableClass: number, id: number, { spec }: Huffman): number[] {
+  return [(tableClass << 4) | id, ...spec.counts, ...spec.symbols];
 }
 
 /** Encodes the picture drawn by `pixel` as a baseline JPEG of the given quality (1..100). */
@@ -147,45 +193,66 @@ export function encodeJpeg(
   pixel: (x: number, y: number) => Rgb,
   quality = 75,
 ): Uint8Array<ArrayBuffer> {
-  const tables = [scaled(LUMA_TABLE, quality), scaled(CHROMA_TABLE, quality)];
-  const planes = [0, 1, 2].map(() => new Float64Array(width * height));
+  const quant = [scaled(LUMA_TABLE, quality), scaled(CHROMA_TABLE, quality)];
+  const luma = new Plane(width, height);
+  const halfWidth = Math.ceil(width / 2);
+  const halfHeight = Math.ceil(height / 2);
+  // The colour planes add up the four pixels of each of their points, and are then averaged.
+  const blue = new Plane(halfWidth, halfHeight);
+  const red = new Plane(halfWidth, halfHeight);
+  const shares = new Float64Array(halfWidth * halfHeight);
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
       const [r, g, b] = pixel(x, y);
-      const i = y * width + x;
-      planes[0]![i] = 0.299 * r + 0.587 * g + 0.114 * b - 128;
-      planes[1]![i] = -0.168736 * r - 0.331264 * g + 0.5 * b;
-      planes[2]![i] = 0.5 * r - 0.418688 * g - 0.081312 * b;
+      luma.values[y * width + x] = 0.299 * r + 0.587 * g + 0.114 * b - 128;
+      const i = (y >> 1) * halfWidth + (x >> 1);
+      blue.values[i] = blue.values[i]! - 0.168736 * r - 0.331264 * g + 0.5 * b;
+      red.values[i] = red.values[i]! + 0.5 * r - 0.418688 * g - 0.081312 * b;
+      shares[i] = shares[i]! + 1;
     }
   }
+  for (let i = 0; i < shares.length; i++) {
+    blue.values[i] = blue.values[i]! / shares[i]!;
+    red.values[i] = red.values[i]! / shares[i]!;
+  }
+
   const out = new BitWriter();
   const previous = [0, 0, 0];
   const block = new Float64Array(64);
-  for (let by = 0; by < height; by += 8) {
-    for (let bx = 0; bx < width; bx += 8) {
-      for (let c = 0; c < 3; c++) {
-        for (let x = 0; x < 8; x++) {
-          for (let y = 0; y < 8; y++) {
-            const px = Math.min(bx + y, width - 1);
-            const py = Math.min(by + x, height - 1);
-            block[x * 8 + y] = planes[c]![py * width + px]!;
-          }
-        }
-        previous[c] = encodeBlock(out, block, tables[c === 0 ? 0 : 1]!, previous[c]!);
+  // Each unit of 16 x 16 pixels: its four luma blocks, then one block of each colour plane.
+  for (let top = 0; top < height; top += 16) {
+    for (let left = 0; left < width; left += 16) {
+      for (const [dx, dy] of [
+        [0, 0],
+        [8, 0],
+        [0, 8],
+        [8, 8],
+      ] as const) {
+        luma.blockAt(left + dx, top + dy, block);
+        previous[0] = encodeBlock(out, block, quant[0]!, LUMA, previous[0]!);
+      }
+      for (const [c, plane] of [
+        [1, blue],
+        [2, red],
+      ] as const) {
+        plane.blockAt(left / 2, top / 2, block);
+        previous[c] = encodeBlock(out, block, quant[1]!, CHROMA, previous[c]!);
       }
     }
   }
   out.finish();
 
   const jfif = [0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0];
-  const dqt = tables.flatMap((table, id) => [id, ...ZIGZAG.map((k) => table[k]!)]);
+  const dqt = quant.flatMap((table, id) => [id, ...ZIGZAG.map((k) => table[k]!)]);
   const sof = [8, height >> 8, height & 0xff, width >> 8, width & 0xff, 3];
-  sof.push(1, 0x11, 0, 2, 0x11, 1, 3, 0x11, 1);
+  sof.push(1, 0x22, 0, 2, 0x11, 1, 3, 0x11, 1);
   const dht = [
-    ...huffmanTable(0, DC_SYMBOLS, DC_LENGTH),
-    ...huffmanTable(1, AC_SYMBOLS, AC_LENGTH),
+    ...huffmanSegment(0, 0, LUMA.dc),
+    ...huffmanSegment(1, 0, LUMA.ac),
+    ...huffmanSegment(0, 1, CHROMA.dc),
+    ...huffmanSegment(1, 1, CHROMA.ac),
   ];
-  const sos = [3, 1, 0x00, 2, 0x00, 3, 0x00, 0, 63, 0];
+  const sos = [3, 1, 0x00, 2, 0x11, 3, 0x11, 0, 63, 0];
   const head = [
     0xff,
     0xd8,

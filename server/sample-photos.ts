@@ -1,19 +1,19 @@
+import { DEVICE_PIXELS_PER_CSS_PIXEL, cornerSmoothed, drawnFile, mix, type Scene } from './drawing';
 import { encodeJpeg } from './jpeg';
-import type { Rgb } from './png';
 import type { StoredFile } from './store';
 
-// Small drawn photos of facility faults, standing in for camera pictures in the seed data.
+// Drawn photos of facility faults, standing in for camera pictures in the seed data. Each scene
+// is drawn on a 240 x 176 plan.
 
 const WIDTH = 240;
 const HEIGHT = 176;
 
-type Scene = (x: number, y: number) => Rgb;
-
-const mix = (a: Rgb, b: Rgb, t: number): Rgb => [
-  Math.round(a[0] + (b[0] - a[0]) * t),
-  Math.round(a[1] + (b[1] - a[1]) * t),
-  Math.round(a[2] + (b[2] - a[2]) * t),
-];
+/**
+ * The photo viewer and the part image page show a photo across the whole width of the phone
+ * (412 CSS pixels here); it is drawn at that width times the device pixels of a CSS pixel.
+ */
+const SHOWN_WIDTH = 412;
+const SCALE = (SHOWN_WIDTH * DEVICE_PIXELS_PER_CSS_PIXEL) / WIDTH;
 const inEllipse = (x: number, y: number, cx: number, cy: number, rx: number, ry: number) =>
   ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
 
@@ -71,23 +71,14 @@ const scenes = {
 export type SamplePhoto = keyof typeof scenes;
 export const SAMPLE_PHOTOS = Object.keys(scenes) as SamplePhoto[];
 
-const made = new Map<SamplePhoto, Uint8Array<ArrayBuffer>>();
-
-function bytesOf(name: SamplePhoto): Uint8Array<ArrayBuffer> {
-  let bytes = made.get(name);
-  if (!bytes) {
-    bytes = encodeJpeg(WIDTH, HEIGHT, scenes[name], 80);
-    made.set(name, bytes);
-  }
-  return bytes;
-}
-
 /** One sample photo as a JPEG file, drawn when it is first read and then kept for the process. */
 export function samplePhoto(name: SamplePhoto): StoredFile {
-  return {
-    contentType: 'image/jpeg',
-    get bytes() {
-      return bytesOf(name);
-    },
-  };
+  return drawnFile('image/jpeg', `photo ${name}`, () =>
+    encodeJpeg(
+      Math.round(WIDTH * SCALE),
+      Math.round(HEIGHT * SCALE),
+      cornerSmoothed(scenes[name], SCALE),
+      80,
+    ),
+  );
 }

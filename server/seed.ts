@@ -1,3 +1,4 @@
+import { DEVICE_PIXELS_PER_CSS_PIXEL, drawnFile, smoothed, type Scene } from './drawing';
 import { encodePng, type Rgb } from './png';
 import { seedParts } from './seed-parts';
 import { seedInventory } from './seed-inventory';
@@ -34,54 +35,54 @@ function password(userName: string): string {
 const WHITE: Rgb = [255, 255, 255];
 const INK: Rgb = [20, 24, 40];
 
-/** Pictures are drawn once per process: a reset hands out the same (never changed) bytes. */
-const drawn = new Map<string, Uint8Array<ArrayBuffer>>();
-function drawnOnce(key: string, draw: () => Uint8Array<ArrayBuffer>): Uint8Array<ArrayBuffer> {
-  let bytes = drawn.get(key);
-  if (!bytes) {
-    bytes = draw();
-    drawn.set(key, bytes);
-  }
-  return bytes;
-}
-
-/** `a` and `b` mixed, `share` (0 to 1) of `b`. */
-function mix(a: Rgb, b: Rgb, share: number): Rgb {
-  return [0, 1, 2].map((i) => Math.round(a[i]! + (b[i]! - a[i]!) * share)) as unknown as Rgb;
-}
-
 /**
- * A plain head-and-shoulders avatar on a coloured background, drawn on a 96-unit square at 408 px
- * (the app shows it 136 px wide, on screens of up to three pixels a point), its edges smoothed.
+ * A plain head-and-shoulders avatar on a coloured background, drawn on a 96-unit square at the
+ * size the profile page shows it (136 CSS pixels wide) times the device pixels of a CSS pixel.
  */
 function avatar(background: Rgb, figure: Rgb): StoredFile {
-  const size = 408;
-  const unit = 96 / size;
-  const inFigure = (x: number, y: number) =>
-    (x - 48) ** 2 + (y - 38) ** 2 <= 18 ** 2 || ((x - 48) / 34) ** 2 + ((y - 100) / 34) ** 2 <= 1;
-  const samples = [0.125, 0.375, 0.625, 0.875];
-  const bytes = drawnOnce(`avatar ${background} ${figure}`, () =>
-    encodePng(size, size, (x, y) => {
-      let hits = 0;
-      for (const dx of samples) {
-        for (const dy of samples) if (inFigure((x + dx) * unit, (y + dy) * unit)) hits += 1;
-      }
-      return mix(background, figure, hits / samples.length ** 2);
-    }),
+  const size = 136 * DEVICE_PIXELS_PER_CSS_PIXEL;
+  const scene: Scene = (x, y) =>
+    (x - 48) ** 2 + (y - 38) ** 2 <= 18 ** 2 || ((x - 48) / 34) ** 2 + ((y - 100) / 34) ** 2 <= 1
+      ? figure
+      : background;
+  return drawnFile('image/png', `avatar ${background} ${figure}`, () =>
+    encodePng(size, size, smoothed(scene, size / 96, 4)),
   );
-  return { contentType: 'image/png', bytes };
 }
 
-/** A hand-like stroke on white, standing in for a drawn signature. */
+/** The signature pad's drawing area on a 412-point-wide phone, in CSS pixels, and its pen. */
+const PAD = { width: 380, height: 300, pen: 3 } as const;
+
+/**
+ * A hand-like stroke across a white pad, standing in for a drawn signature: drawn at the pad's
+ * size times the device pixels of a CSS pixel, as the pad itself would hand it over.
+ */
 export function signaturePicture(phase: number): StoredFile {
-  const bytes = drawnOnce(`signature ${phase}`, () =>
-    encodePng(240, 80, (x, y) => {
-      const t = x / 240;
-      const line = 40 + Math.sin(x / 9 + phase) * 22 * Math.sin(Math.PI * t);
-      return x > 12 && x < 228 && Math.abs(y - line) < 1.8 ? INK : WHITE;
-    }),
+  const [left, right] = [24, PAD.width - 24];
+  const span = right - left;
+  /** How far across the stroke (x, y) lies, in CSS pixels. */
+  const across = (x: number, y: number) => {
+    const wave = x / 14 + phase;
+    const swell = Math.PI * ((x - left) / span);
+    const line = PAD.height / 2 + Math.sin(wave) * 60 * Math.sin(swell);
+    const slope =
+      60 *
+      ((Math.cos(wave) / 14) * Math.sin(swell) +
+        (Math.sin(wave) * Math.cos(swell) * Math.PI) / span);
+    // Measured across the stroke rather than straight down, so steep parts keep their width.
+    return Math.abs(y - line) / Math.hypot(1, slope);
+  };
+  const scene: Scene = (x, y) =>
+    x > left && x < right && across(x, y) < PAD.pen / 2 ? INK : WHITE;
+  const scale = DEVICE_PIXELS_PER_CSS_PIXEL;
+  const edge = smoothed(scene, scale, 4);
+  // Only the pixels near the stroke are sampled; the rest of the pad is plain white.
+  const near = PAD.pen / 2 + 1 / scale;
+  const pixel = (px: number, py: number) =>
+    across((px + 0.5) / scale, (py + 0.5) / scale) < near ? edge(px, py) : WHITE;
+  return drawnFile('image/png', `signature ${phase}`, () =>
+    encodePng(PAD.width * scale, PAD.height * scale, pixel),
   );
-  return { contentType: 'image/png', bytes };
 }
 
 export function signatureFileName(userId: string): string {
