@@ -59,7 +59,10 @@ export function ResetPassword() {
     <AccountPage title="New Password" loading={running}>
       <Box component="img" src="assets/changepassword.png" alt="" sx={{ width: 180 }} />
       {title("Enter your new password below, we're just being extra safe")}
-      <FieldForm sx={{ width: '100%', maxWidth: 480, display: 'grid', gap: 2 }}>
+      <FieldForm
+        account={route.argument.userName}
+        sx={{ width: '100%', maxWidth: 480, display: 'grid', gap: 2 }}
+      >
         <PasswordField label="New Password" onChange={setPassword} autoComplete="new-password" />
         <PasswordField
           label="Confirm New Password"

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { User } from '../../../model/user';
 import { platform } from '../../../platform';
 import { Button } from '../../../view/button';
 import { colorTheme2, colorTheme3 } from '../../../view/colors';
@@ -27,6 +28,20 @@ export function Change() {
     newPassword: '',
     confirmation: '',
   });
+  // The signed-in user's name, for a password manager to file the new password under.
+  const [account, setAccount] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    let gone = false;
+    User.getPrefUser().then(
+      (text) => {
+        if (!gone) setAccount(User.fromMap(text).userName);
+      },
+      () => undefined,
+    );
+    return () => {
+      gone = true;
+    };
+  }, []);
 
   const set = (key: keyof PasswordChange) => (text: string) =>
     setEntries((current) => ({ ...current, [key]: text }));
@@ -54,7 +69,7 @@ export function Change() {
       >
         Enter your new password below, we&apos;re just being extra safe
       </Typography>
-      <FieldForm sx={{ width: '100%', maxWidth: 480, display: 'grid', gap: 2 }}>
+      <FieldForm account={account} sx={{ width: '100%', maxWidth: 480, display: 'grid', gap: 2 }}>
         <PasswordField
           label="Old Password"
           onChange={set('oldPassword')}
