@@ -1,21 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { demo, drawSignature, submitLogin } from './support/app';
-import { resetBackend, setFault } from './support/backend';
+import { demo, drawSignature, openSignatureScreen } from './support/app';
+import { resetBackend } from './support/backend';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
 test('a quick double tap on Submit opens exactly one confirmation', async ({ page, request }) => {
-  // The server has no signature of this user yet: the home page asks for one.
-  await setFault(request, {
-    method: 'GET',
-    path: '/user_signature/:userId',
-    kind: 'wrong-types',
-    body: { success: true, error: '', errmsg: '', result: [] },
-  });
-  // The home page's dialog may cover it before its bar is seen: the dialog is what to wait for.
-  await page.goto('/');
-  await submitLogin(page, demo.technician.userName, demo.technician.password);
-  await page.getByRole('dialog').getByRole('button', { name: 'Okay' }).click();
+  await openSignatureScreen(page, request, demo.technician);
   await drawSignature(page);
 
   await page.getByRole('button', { name: 'Submit' }).dblclick();

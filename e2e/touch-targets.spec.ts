@@ -1,7 +1,9 @@
 import { expect, test, type Locator } from '@playwright/test';
-import { demo, loginAs } from './support/app';
+import { demo, loginAs, openSignatureScreen } from './support/app';
 import { resetBackend } from './support/backend';
 import { hitArea } from './support/hit-area';
+import { chooseView } from './support/store';
+import { openTask, openWorkOrders, sectionRow } from './support/work-orders';
 
 test.use({ viewport: { width: 360, height: 640 } });
 
@@ -36,4 +38,42 @@ test('small controls take taps over at least 48 x 48 px, drawn at their own size
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await page.getByRole('button', { name: 'Profile', exact: true }).click();
   await expectFingerSized(page.getByRole('button', { name: 'Profile menu' }));
+});
+
+test('the signature bar and the work-order lists and photos take finger-sized taps', async ({
+  page,
+  request,
+}) => {
+  await openSignatureScreen(page, request, demo.technician);
+  for (const name of ['Back', 'Reset', 'Submit']) {
+    await expectFingerSized(page.getByRole('button', { name, exact: true }));
+  }
+
+  await resetBackend(request);
+  await page.evaluate(() => localStorage.clear());
+  await loginAs(page, demo.technician);
+  await openWorkOrders(page, 'My Task');
+  await expectFingerSized(page.getByRole('combobox', { name: 'Status' }));
+  await expectFingerSized(page.getByRole('combobox', { name: 'Type' }));
+  await expectFingerSized(page.getByRole('button', { name: 'Search' }));
+  await openTask(page, 'WO-2026-5011');
+  await sectionRow(page, 'C').click();
+  await expectFingerSized(page.getByRole('button', { name: /^Photo taken/ }).first());
+  await expectFingerSized(page.getByRole('button', { name: 'Delete photo' }).first());
+});
+
+test('the store and the approval list take finger-sized taps on their drop-downs', async ({
+  page,
+}) => {
+  await loginAs(page, demo.admin);
+  await page.getByRole('button', { name: 'Work Order' }).click();
+  await page.getByRole('tab', { name: 'MR Approval' }).click();
+  await expectFingerSized(page.getByRole('combobox', { name: 'Status' }));
+
+  await page.goto('/');
+  await page.getByRole('button', { name: 'StoreKeeper' }).click();
+  await expectFingerSized(page.getByRole('combobox', { name: 'Status filter' }));
+  await expectFingerSized(page.getByRole('button', { name: 'Views' }));
+  await chooseView(page, 'My Stock');
+  await expectFingerSized(page.getByRole('combobox', { name: 'Store' }));
 });

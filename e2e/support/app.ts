@@ -1,4 +1,5 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { setFault } from './backend';
 
 export const demo = {
   admin: { userName: 'aisyah.rahman', password: 'Demo@Admin1', firstName: 'Aisyah' },
@@ -54,4 +55,25 @@ export async function drawSignature(page: Page) {
     await page.mouse.move(x, y, { steps: 3 });
   }
   await page.mouse.up();
+}
+
+/**
+ * Logs in with no signature of the user on file and follows the home page's "Okay" to the
+ * signature screen. The home page's dialog may cover its bar before it is seen: the dialog is
+ * what to wait for.
+ */
+export async function openSignatureScreen(
+  page: Page,
+  request: APIRequestContext,
+  user: { userName: string; password: string },
+) {
+  await setFault(request, {
+    method: 'GET',
+    path: '/user_signature/:userId',
+    kind: 'wrong-types',
+    body: { success: true, error: '', errmsg: '', result: [] },
+  });
+  await page.goto('/');
+  await submitLogin(page, user.userName, user.password);
+  await page.getByRole('dialog').getByRole('button', { name: 'Okay' }).click();
 }

@@ -4,6 +4,7 @@ import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import type { ComplaintDStore } from '../../model';
 import { colorTheme3 } from '../../view/palette/colors';
+import { bareSelectTouchTarget } from '../../view/touch-target';
 
 export interface StorePickerProps {
   readonly stores: readonly ComplaintDStore[];
@@ -26,6 +27,7 @@ export function StorePicker({ stores, store, onPick }: StorePickerProps) {
         displayEmpty
         value={index >= 0 ? String(index) : ''}
         inputProps={{ 'aria-label': 'Store' }}
+        SelectDisplayProps={bareSelectTouchTarget}
         renderValue={(value) =>
           value === '' ? (
             <Typography component="span" sx={{ color: 'text.secondary' }}>

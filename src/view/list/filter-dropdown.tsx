@@ -3,6 +3,7 @@ import Select from '@mui/material/Select';
 import Stack from '@mui/material/Stack';
 import type { ReactNode } from 'react';
 import { colorTheme3 } from '../colors';
+import { bareSelectTouchTarget } from '../touch-target';
 
 export interface FilterDropdownProps<V extends string> {
   /** Names the drop-down for screen readers, such as "Status"; it is not drawn. */
@@ -27,6 +28,7 @@ export function FilterDropdown<V extends string>({
       disableUnderline
       value={value}
       inputProps={{ 'aria-label': label }}
+      SelectDisplayProps={bareSelectTouchTarget}
       MenuProps={{ slotProps: { paper: { sx: { maxHeight: 420 } } } }}
       sx={{ color: colorTheme3, fontSize: 15, minWidth: 0 }}
     >

@@ -2,6 +2,7 @@ import Input from '@mui/material/Input';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { colorTheme3 } from '../../../view/palette/colors';
+import { bareSelectTouchTarget } from '../../../view/touch-target';
 import { useStream } from '../../../view/use-stream';
 import { filterChoices, type BlocProcurement } from './bloc-procurement';
 
@@ -14,7 +15,8 @@ export function DropdownFilter({ bloc }: { readonly bloc: BlocProcurement }) {
       onChange={(event) => bloc.setSelected(event.target.value)}
       input={<Input disableUnderline />}
       inputProps={{ 'aria-label': 'Status filter' }}
-      sx={{ mx: 2, my: 1, color: colorTheme3, fontWeight: 600 }}
+      SelectDisplayProps={bareSelectTouchTarget}
+      sx={{ mx: 2, color: colorTheme3, fontWeight: 600 }}
     >
       {filterChoices.map((choice) => (
         <MenuItem key={choice} value={choice}>

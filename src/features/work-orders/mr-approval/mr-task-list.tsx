@@ -7,6 +7,7 @@ import type { RequestTask } from '../../../model';
 import { useNavigator } from '../../../navigation';
 import { VirtualList } from '../../../view/list';
 import { colorTheme3 } from '../../../view/palette/colors';
+import { bareSelectTouchTarget } from '../../../view/touch-target';
 import { useHolder } from '../../../view/use-holder';
 import { useStream } from '../../../view/use-stream';
 import { Controller, filterLabels, statusPill } from './mr-controller';
@@ -26,13 +27,14 @@ export function MRTaskList() {
         getKey={(r, i) => `${r.woTaskRequestId ?? ''}-${i}`}
         onRefresh={() => controller.refresh()}
         header={
-          <Box sx={{ px: 2, py: 1 }}>
+          <Box sx={{ px: 2 }}>
             <Select
               variant="standard"
               disableUnderline
               displayEmpty
               value={filter ?? ''}
               inputProps={{ 'aria-label': 'Status' }}
+              SelectDisplayProps={bareSelectTouchTarget}
               sx={{ color: colorTheme3, fontSize: 15 }}
             >
               {filterLabels.map((label) => (

@@ -45,6 +45,9 @@ function tell(outcome: RepairOutcome) {
 /** A photo's address, "http:" + its address without scheme, when that is a web address. */
 const photoAddress = (image: TechnicianImageRepair) => webAddress(`http:${image.documentSrc}`);
 
+/** The size of a photo's thumbnail in its row, loaded or not. */
+const thumbnail = { width: 56, height: 56, borderRadius: 1 } as const;
+
 /** Section C, "C. Image": the Before, During and After photos of the repair. */
 export function ComplaintSectionC({ woTaskId, readOnly }: ComplaintSectionCProps) {
   const holder = useHolder(() => new RepairImagesHolder(woTaskId));
@@ -171,10 +174,12 @@ function FilledSlot({ image, holder, readOnly }: FilledSlotProps) {
             <NetworkImage
               src={address}
               alt=""
-              sx={{ width: 56, height: 56, objectFit: 'cover', borderRadius: 1 }}
+              placeholder={<Box sx={{ ...thumbnail, bgcolor: 'grey.200' }} />}
+              failed={<BrokenImageOutlined sx={{ ...thumbnail, color: 'grey.400' }} />}
+              sx={{ ...thumbnail, objectFit: 'cover' }}
             />
           ) : (
-            <BrokenImageOutlined sx={{ width: 56, height: 56, color: 'grey.400' }} />
+            <BrokenImageOutlined sx={{ ...thumbnail, color: 'grey.400' }} />
           )}
           <Box sx={{ minWidth: 0, color: colorTheme3 }}>
             <Typography noWrap sx={{ fontWeight: 600 }}>
