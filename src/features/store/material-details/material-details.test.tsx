@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { screenTests } from '../../../view/testing/render-screen';
 import { answer } from '../testing';
 import { MaterialDetails } from './material-details';
@@ -64,5 +65,18 @@ describe('MaterialDetails', () => {
     expect(screen.getByRole('button', { name: '0. Front' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '1. Back' })).toBeInTheDocument();
     expect(screen.queryByText('20')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['one that does not load', '0. Front', true],
+    ['one that is not at a web address', '1. Back', false],
+  ])('says so of %s, its page kept open', async (_, button, loads) => {
+    await open({});
+    await userEvent.click(screen.getByRole('button', { name: button }));
+    if (loads) fireEvent.error(await screen.findByAltText('Part image'));
+
+    expect(await screen.findByRole('status')).toHaveTextContent('This image cannot be shown.');
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeInTheDocument();
   });
 });

@@ -30,10 +30,18 @@ export function imageAddress(file: string | undefined): string | undefined {
   }
 }
 
-/** One image, filling the page; pinch zooms it; the close button or the system back leaves. */
+/**
+ * One image, filling the page; pinch zooms it; the close button or the system back leaves. An
+ * image that is not at a web address or does not load is said to be so.
+ */
 function ViewImage({ file }: { readonly file: string }) {
   const navigator = useNavigator();
   const address = imageAddress(file);
+  const notShown = (
+    <Typography role="status" sx={{ color: '#ffffff', p: 3, textAlign: 'center' }}>
+      This image cannot be shown.
+    </Typography>
+  );
   return (
     <Box
       sx={{
@@ -54,12 +62,11 @@ function ViewImage({ file }: { readonly file: string }) {
               sx={{ position: 'absolute', inset: 0, m: 'auto' }}
             />
           }
+          failed={notShown}
           sx={{ width: '100%', height: '100%', objectFit: 'contain' }}
         />
       ) : (
-        <Typography sx={{ color: '#ffffff', p: 3, textAlign: 'center' }}>
-          This image cannot be shown.
-        </Typography>
+        notShown
       )}
       <IconButton
         aria-label="Close"
