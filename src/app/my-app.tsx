@@ -15,11 +15,16 @@ import {
   type Navigator,
 } from '../navigation';
 import { AppError, logAppError, pageErrors } from './render-errors';
-import { generateRoute, prefetchHomepage } from './routes';
+import { generateRoute, Login, prefetchHomepage } from './routes';
 import { appLocale, appTitle } from './settings';
 import { appTheme } from './theme';
 
 let appNavigator: Navigator | undefined;
+
+/** Loads the code of the screen the app opens on, "/". */
+export function loadFirstScreen(): Promise<unknown> {
+  return Login.load();
+}
 
 // Nothing shows a dialog or a sheet on the first frame: their code loads beside the first screen.
 const OverlayHosts = lazy(() => import('./overlay-hosts'));

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, useDeferredValue, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import { Backdrop } from '../view/asset-image';
@@ -41,7 +41,26 @@ export function PageSpinner({ backdrop = false }: PageSpinnerProps) {
   );
 }
 
-/** Wraps a lazily loaded screen so that its page shows its background until the code arrives. */
-export function routePage(screen: ReactNode, options: PageSpinnerProps = {}): ReactNode {
-  return <Suspense fallback={<PageSpinner {...options} />}>{screen}</Suspense>;
+/**
+ * Shows `placeholder` at once and renders `children` in a second pass that yields to the browser
+ * every few milliseconds, so that a large page arriving does not hold the phone for all of it.
+ */
+function RenderedAfter({ placeholder, children }: { placeholder: ReactNode; children: ReactNode }) {
+  const ready = useDeferredValue(true, false);
+  return ready ? children : placeholder;
+}
+
+/**
+ * Wraps a lazily loaded screen so that its page shows its background until the code arrives and
+ * the screen has been rendered. The app's first page renders at once: index.html has already
+ * drawn its background.
+ */
+export function routePage(
+  screen: ReactNode,
+  options: PageSpinnerProps = {},
+  { first = false }: { first?: boolean } = {},
+): ReactNode {
+  const waiting = <PageSpinner {...options} />;
+  const page = <Suspense fallback={waiting}>{screen}</Suspense>;
+  return first ? page : <RenderedAfter placeholder={waiting}>{page}</RenderedAfter>;
 }

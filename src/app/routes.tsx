@@ -1,23 +1,19 @@
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { ResetArguments } from '../features/homepage/reset-arguments';
 import type { SearchComplaintArguments } from '../features/work-orders/search/search-holder';
 import type { ComplaintDType, RequestTask } from '../model';
 import type { GeneratedRoute, RouteGenerator } from '../navigation';
+import { lazyScreen } from './lazy-screen';
 import { routePage, type PageSpinnerProps } from './route-page';
 import { supportContacts } from './settings';
 
-/** A screen whose code loads when its route first builds its page. */
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy(async () => ({ default: await load() }));
-}
-
-const Login = lazyScreen(() => import('../features/login/login').then((m) => m.Login));
-const loadHomepage = () => import('../features/homepage/homepage').then((m) => m.Homepage);
-const Homepage = lazyScreen(loadHomepage);
+/** The first page's screen. */
+export const Login = lazyScreen(() => import('../features/login/login').then((m) => m.Login));
+const Homepage = lazyScreen(() => import('../features/homepage/homepage').then((m) => m.Homepage));
 
 /** Fetches the home page's code before it is first opened (after a login, or a stored one). */
 export function prefetchHomepage(): void {
-  loadHomepage().catch(() => undefined);
+  Homepage.load().catch(() => undefined);
 }
 const Support = lazyScreen(() =>
   import('../features/homepage/support/support').then((m) => m.Support),
@@ -174,5 +170,9 @@ export const generateRoute: RouteGenerator = ({ name, argument }): GeneratedRout
     ? (routeTable[name as keyof RouteTable] as RouteRow<unknown>)
     : undefined;
   const page = row ? row(argument) : fallback;
-  return { name: page.named ? name : null, build: () => routePage(page.build(), page.waiting) };
+  const first = name === '/';
+  return {
+    name: page.named ? name : null,
+    build: () => routePage(page.build(), page.waiting, { first }),
+  };
 };
