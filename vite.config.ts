@@ -1,62 +1,13 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { firstFrame } from './scripts/first-frame';
 
-/** The screen the app opens on, and the font files it draws with. */
-const firstScreen = '/src/features/login/login.tsx';
-const firstScreenFonts = /^assets\/nunito-sans-latin-(400|600)-normal-[\w-]+\.woff2$/;
-
-/**
- * Announces in the page head what the first screen needs beyond the entry script: its code
- * chunks (modulepreload) and its fonts (preload), so that none waits for the entry to run first.
- */
-function firstScreenPreloads(): Plugin {
-  let base = '/';
-  return {
-    name: 'first-screen-preloads',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }) {
-        if (!bundle) return [];
-        const chunks = Object.values(bundle).flatMap((out) => (out.type === 'chunk' ? [out] : []));
-        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const closure = (file: string, into: Set<string>): Set<string> => {
-          if (into.has(file)) return into;
-          into.add(file);
-          for (const imported of byFile.get(file)?.imports ?? []) closure(imported, into);
-          return into;
-        };
-        const entry = chunks.find((chunk) => chunk.isEntry);
-        const screen = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(firstScreen));
-        if (!entry || !screen) throw new Error(`no chunk of its own for ${firstScreen}`);
-        const loaded = closure(entry.fileName, new Set());
-        const code = [...closure(screen.fileName, new Set())].filter((file) => !loaded.has(file));
-        const fonts = Object.keys(bundle).filter((file) => firstScreenFonts.test(file));
-        return [
-          ...code.map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
-            injectTo: 'head' as const,
-          })),
-          ...fonts.map((file) => ({
-            tag: 'link',
-            attrs: {
-              rel: 'preload',
-              as: 'font',
-              type: 'font/woff2',
-              crossorigin: true,
-              href: base + file,
-            },
-            injectTo: 'head' as const,
-          })),
-        ];
-      },
-    },
-  };
-}
+/** What the first screen needs: its code, the stored-login read, the fonts it draws with. */
+const firstScreen = {
+  screen: '/src/features/login/login.tsx',
+  reads: ['/@capacitor/preferences/dist/esm/web.js'],
+  fonts: ['400 1em "Nunito Sans"', '600 1em "Nunito Sans"'],
+};
 
 /**
  * The app's theme uses no CSS variables (`createTheme` without `cssVariables`), so MUI's
@@ -89,8 +40,25 @@ function muiWithoutCssVariables(): Plugin {
   };
 }
 
+/**
+ * Emotion imports `hoist-non-react-statics` for its `withTheme` alone, which the app never uses;
+ * declared free of side effects, the package (and the older `react-is` it brings) is left out.
+ */
+function withoutUnusedStatics(): Plugin {
+  return {
+    name: 'without-unused-statics',
+    apply: 'build',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (source !== 'hoist-non-react-statics') return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved && { ...resolved, moduleSideEffects: false };
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), muiWithoutCssVariables(), firstScreenPreloads()],
+  plugins: [react(), muiWithoutCssVariables(), withoutUnusedStatics(), firstFrame(firstScreen)],
   build: {
     outDir: 'dist',
     sourcemap: false,

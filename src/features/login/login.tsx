@@ -97,17 +97,18 @@ export function Login() {
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: '100%', overflow: 'hidden' }}>
       <Backdrop />
+      {/* Shown while the stored login is read too, where index.html drew it before the app ran. */}
+      <AlignedLayer y={-0.7 - lift}>
+        <AssetImage
+          src="assets/logo.png"
+          alt="Fixa 2.0"
+          fetchPriority="high"
+          sx={{ width: '62%', maxWidth: 300, aspectRatio: '3 / 1' }}
+        />
+      </AlignedLayer>
       {!checking && (
         <>
           <FieldForm sx={{ display: 'contents' }}>
-            <AlignedLayer y={-0.7 - lift}>
-              <AssetImage
-                src="assets/logo.png"
-                alt="Fixa 2.0"
-                fetchPriority="high"
-                sx={{ width: '62%', maxWidth: 300, aspectRatio: '3 / 1' }}
-              />
-            </AlignedLayer>
             <AlignedLayer y={0 - lift}>
               <Box sx={{ width: '100%', maxWidth: 480 }}>
                 {field('User ID', setUserId, { kind: 'identifier', autoComplete: 'username' })}
