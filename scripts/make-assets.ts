@@ -1,11 +1,13 @@
 // Draws the app's image assets (public/assets/*) and the artwork of the phone apps' icons and
 // splash screens (resources/*) as SVG and renders them to PNG/JPEG in Chromium.
-// Run with: npx tsx scripts/make-assets.ts (needs a Chromium; see scripts/find-chromium.sh).
+// Run with: npx tsx scripts/make-assets.ts [file...] (needs a Chromium; see scripts/find-chromium.sh);
+// named files only draw those.
 // The icons and splash screens in every size the platforms ask for are made from resources/ by
 // scripts/check-native.ts (the Capacitor assets tool).
 import { chromium } from '@playwright/test';
 import { readFileSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { chromiumPath } from './chromium';
+import { webpAssets } from '../src/view/webp-assets';
 import { execFileSync } from 'node:child_process';
 
 const out = 'public/assets';
@@ -139,6 +141,8 @@ interface Asset {
 const webpQuality = (a: Asset) => (a.jpeg ? 0.8 : 0.9);
 const assets: Asset[] = [
   { file: 'icon_trans.png', svg: mark(192), w: 192, h: 192 },
+  // The browser tab's icon, fetched with the first screen: small.
+  { file: 'favicon.png', svg: mark(48), w: 48, h: 48 },
   { file: 'logo.png', svg: wordmark(720, 240, navy), w: 720, h: 240 },
   { file: 'Logo_menu.png', svg: wordmark(540, 180, '#ffffff'), w: 540, h: 180 },
   { file: 'bg.jpg', svg: background, w: 1080, h: 1920, jpeg: true },
@@ -174,8 +178,9 @@ const page = await browser.newPage();
 const font = readFileSync(
   'node_modules/@fontsource/nunito-sans/files/nunito-sans-latin-800-normal.woff2',
 );
-const withWebp: string[] = [];
-for (const a of assets) {
+const only = process.argv.slice(2);
+const withWebp = only.length === 0 ? [] : [...webpAssets];
+for (const a of assets.filter((asset) => only.length === 0 || only.includes(asset.file))) {
   await page.setViewportSize({ width: a.w, height: a.h });
   await page.setContent(
     `<html><head><style>@font-face{font-family:'Nunito Sans';font-weight:800;src:url(data:font/woff2;base64,${font.toString('base64')})}
@@ -211,6 +216,8 @@ for (const a of assets) {
   );
   const webpBytes = Buffer.from(webp, 'base64');
   const webpFile = `${out}/${a.file.replace(/\.\w+$/, '.webp')}`;
+  const at = withWebp.indexOf(a.file);
+  if (at >= 0) withWebp.splice(at, 1);
   if (webpBytes.length < shot.length) {
     writeFileSync(webpFile, webpBytes);
     withWebp.push(a.file);

@@ -11,6 +11,7 @@ import { FitText } from './fit-text';
 import type { PageFrameKey } from './page-frame';
 import type { TabController } from './tab-controller';
 import { useStream } from './use-stream';
+import { AssetImage } from './asset-image';
 
 export interface BarOptions {
   /** Show a search icon as the bar's action. */
@@ -91,7 +92,7 @@ export function Bar({
     <AppBar position="static" elevation={2} sx={{ bgcolor: '#ffffff', color: colorTheme3 }}>
       <Toolbar sx={{ gap: 1, px: { xs: 1 } }}>
         <IconButton aria-label="Open navigation menu" onClick={() => frameKey.openDrawer()}>
-          <Box component="img" src="assets/icon_trans.png" alt="" sx={{ width: 32, height: 32 }} />
+          <AssetImage src="assets/icon_trans.png" alt="" sx={{ width: 32, height: 32 }} />
         </IconButton>
         <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
           <FitText

@@ -12,6 +12,7 @@ import { storedLoginSession, type DrawerSession, type DrawerUser } from './drawe
 import { NetworkImage } from './network-image';
 import { usePageFrame } from './page-frame';
 import { endSession } from './session-end';
+import { AssetImage } from './asset-image';
 
 export interface BuildDrawerProps {
   /** Leaves out the Home entry; the home page sets it. */
@@ -105,8 +106,7 @@ export function BuildDrawer({ hideHome, session = storedLoginSession }: BuildDra
 BuildDrawer.header = function header(): ReactNode {
   return (
     <Box key="header" sx={{ px: 2, pt: 2, pb: 1, textAlign: 'left' }}>
-      <Box
-        component="img"
+      <AssetImage
         src="assets/Logo_menu.png"
         alt="Logo"
         sx={{ height: 56, maxWidth: '100%', display: 'block' }}
@@ -144,8 +144,7 @@ BuildDrawer.getTile = function getTile(
 /** The user's picture: "http:" and the stored address, or the plain profile picture. */
 BuildDrawer.logo = function logo(user: DrawerUser): ReactNode {
   const plain = (
-    <Box
-      component="img"
+    <AssetImage
       src="assets/profile_plain.png"
       alt={user.imgUrl ? '' : 'Profile picture'}
       sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
@@ -164,7 +163,7 @@ BuildDrawer.logo = function logo(user: DrawerUser): ReactNode {
 
 /** An entry's icon, from its file under "assets/". */
 BuildDrawer.getIcon = function getIcon(icon: string): ReactNode {
-  return <Box component="img" src={`assets/${icon}`} alt="" sx={{ width: 26, height: 26 }} />;
+  return <AssetImage src={`assets/${icon}`} alt="" sx={{ width: 26, height: 26 }} />;
 };
 
 /** An entry's text. */

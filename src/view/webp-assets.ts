@@ -15,4 +15,5 @@ export const webpAssets: ReadonlySet<string> = new Set([
   'profile.png',
   'Email.png',
   'changepassword.png',
+  'favicon.png',
 ]);

@@ -6,6 +6,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { red } from '@mui/material/colors';
 import { useDialogIds } from './dialog-ids';
+import { AssetImage } from '../asset-image';
 
 const badgeSize = 84;
 /** The picture in the badge is drawn this high, its width following. */
@@ -70,8 +71,7 @@ export function DialogCard({ image, title, body, buttons }: DialogCardProps) {
           placeItems: 'center',
         }}
       >
-        <Box
-          component="img"
+        <AssetImage
           src={image}
           alt=""
           sx={{
