@@ -6,7 +6,7 @@ import {
   colorTheme4,
   colorTheme5,
 } from '../../view/palette/colors';
-import type { StatusColors } from '../../view/list';
+import type { PillBox } from '../../view/list';
 
 /** The neutral status colour: the grey's primary shade. */
 export const grey = colorNull[500];
@@ -31,7 +31,5 @@ export function lookUp<V>(
   return key !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
 }
 
-/** The pill colours of a list whose pill takes one colour whatever its text. */
-export function oneColor(color: string): StatusColors {
-  return { byStatus: {}, other: color };
-}
+/** The status pill of a material request in a list. */
+export const requestPill: PillBox = { width: 170, fontSize: 16 };

@@ -1,4 +1,11 @@
 export { VirtualList, type VirtualListProps } from './virtual-list';
 export { PullToRefresh, pullThreshold, type PullToRefreshProps } from './pull-to-refresh';
-export { StatusPill, statusColor, type StatusColors, type StatusPillProps } from './status-pill';
+export {
+  StatusPill,
+  statusColor,
+  oneColor,
+  type PillBox,
+  type StatusColors,
+  type StatusPillProps,
+} from './status-pill';
 export { FilterDropdown, FilterRow, type FilterDropdownProps } from './filter-dropdown';

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { StatusPill, statusColor, type StatusColors } from './status-pill';
+import { oneColor, StatusPill, statusColor, type StatusColors } from './status-pill';
 
 const colors: StatusColors = {
   byStatus: { 'In Progress': '#1f7775', Closed: '#2367f6' },
@@ -25,5 +25,32 @@ describe('StatusPill', () => {
       color: 'rgb(255, 255, 255)',
       backgroundColor: 'rgb(35, 103, 246)',
     });
+  });
+
+  it.each([
+    [
+      'a fixed box filled with its colour',
+      { width: 170, fontSize: 16 },
+      '#2367f6',
+      { width: '170px', height: '40px', borderRadius: '20px', fontSize: '16px' },
+      { backgroundColor: 'rgb(35, 103, 246)', color: 'rgb(255, 255, 255)' },
+    ],
+    [
+      'a fixed box with no colour, outlined in dark text',
+      { width: 160, fontSize: 14 },
+      undefined,
+      { width: '160px', height: '40px', borderRadius: '20px', fontSize: '14px' },
+      { backgroundColor: 'rgba(0, 0, 0, 0)', color: 'rgb(2, 44, 65)', borderStyle: 'solid' },
+    ],
+    [
+      'a pill that fits its text, with no colour',
+      undefined,
+      undefined,
+      { fontSize: '13px' },
+      { backgroundColor: 'rgba(0, 0, 0, 0)', color: 'rgb(2, 44, 65)', borderStyle: 'solid' },
+    ],
+  ])('draws %s', (_, box, colour, size, paint) => {
+    render(<StatusPill status="Loading" colors={oneColor(colour)} box={box} />);
+    expect(screen.getByText('Loading')).toHaveStyle({ ...size, ...paint });
   });
 });

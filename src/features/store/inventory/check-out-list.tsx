@@ -9,8 +9,10 @@ import { VirtualList } from '../../../view/list/virtual-list';
 import { colorTheme3 } from '../../../view/palette/colors';
 import { errorToastSeconds } from '../../../view/store-feedback';
 import { fetchCheckOuts, type CheckOutEntry } from '../api/store-figures';
-import { StatusPill } from '../../../view/list/status-pill';
-import { oneColor } from '../status-colors';
+import { oneColor, StatusPill } from '../../../view/list/status-pill';
+
+/** The check-out pill: the request's work order. */
+const checkOutPill = { width: 160, fontSize: 14 } as const;
 
 /** A value of the reply as text: a text or a number as it is, anything else empty. */
 const shown = (value: unknown) =>
@@ -85,7 +87,11 @@ export function CheckOutList() {
               {`Total Item : ${shown(entry.total)}`}
             </Typography>
           </Box>
-          <StatusPill status={shown(entry.woTaskNo)} colors={oneColor(colorTheme3)} />
+          <StatusPill
+            status={shown(entry.woTaskNo)}
+            colors={oneColor(colorTheme3)}
+            box={checkOutPill}
+          />
         </ListItemButton>
       )}
       onRefresh={refresh}

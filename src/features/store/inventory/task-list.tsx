@@ -7,8 +7,8 @@ import { FilterDropdown } from '../../../view/list/filter-dropdown';
 import { VirtualList } from '../../../view/list/virtual-list';
 import { colorTheme3 } from '../../../view/palette/colors';
 import { useStream } from '../../../view/use-stream';
-import { StatusPill } from '../../../view/list/status-pill';
-import { oneColor } from '../status-colors';
+import { oneColor, StatusPill } from '../../../view/list/status-pill';
+import { requestPill } from '../status-colors';
 import { filterChoices, type BlocInventory } from './bloc-inventory';
 
 /** The status filter over the pending requests. */
@@ -61,7 +61,7 @@ function Tile({
           {task.woTaskNo ?? ''}
         </Typography>
       </Box>
-      <StatusPill status={label} colors={oneColor(color ?? 'transparent')} />
+      <StatusPill status={label} colors={oneColor(color)} box={requestPill} />
     </ListItemButton>
   );
 }

@@ -2,8 +2,7 @@ import Box from '@mui/material/Box';
 import ListItem from '@mui/material/ListItem';
 import Typography from '@mui/material/Typography';
 import { colorTheme3 } from '../../../view/palette/colors';
-import { StatusPill } from '../../../view/list';
-import { oneColor } from '../status-colors';
+import { oneColor, StatusPill } from '../../../view/list';
 
 export interface OrderTileProps {
   readonly title: string;

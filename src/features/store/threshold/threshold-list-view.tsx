@@ -18,10 +18,10 @@ function Material({ number, entry }: { readonly number: number; readonly entry: 
       arrowTop={1.5}
       summary={
         <Box sx={{ flex: 1, minWidth: 0, py: 1 }}>
-          <Typography noWrap sx={{ fontWeight: 700, color: colorTheme3 }}>
+          <Typography noWrap sx={{ fontWeight: 700, color: colorTheme3, whiteSpace: 'pre' }}>
             {`${number}.  ${entry.itemDescription ?? ''}`}
           </Typography>
-          <Typography variant="body2" sx={{ color: colorTheme3, mt: 1 }}>
+          <Typography variant="body2" sx={{ color: colorTheme3, mt: 1, whiteSpace: 'pre-wrap' }}>
             {`${entry.assetGroupName ?? ''}  |  ${entry.itemTypeDesc ?? ''}`}
           </Typography>
           <Typography variant="body2" sx={{ color: colorTheme4, fontWeight: 600 }}>

@@ -5,7 +5,7 @@ import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import type { RequestTask } from '../../../model';
 import { useNavigator } from '../../../navigation';
-import { VirtualList } from '../../../view/list';
+import { oneColor, StatusPill, VirtualList, type PillBox } from '../../../view/list';
 import { colorTheme3 } from '../../../view/palette/colors';
 import { bareSelectTouchTarget } from '../../../view/touch-target';
 import { useHolder } from '../../../view/use-holder';
@@ -56,6 +56,9 @@ export function MRTaskList() {
   );
 }
 
+/** A request's status pill. */
+const requestPill: PillBox = { width: 170, fontSize: 16 };
+
 function Tile({ request, onTap }: { readonly request: RequestTask; readonly onTap: () => void }) {
   const { label, color } = statusPill(request.statusId);
   const line = { color: colorTheme3, fontSize: 14, mt: '3px' } as const;
@@ -78,30 +81,7 @@ function Tile({ request, onTap }: { readonly request: RequestTask; readonly onTa
           {request.woTaskNo ?? ''}
         </Typography>
       </Box>
-      <Box
-        data-status-color={color ?? 'none'}
-        sx={{
-          width: 150,
-          maxWidth: '42%',
-          height: 40,
-          flexShrink: 0,
-          borderRadius: '20px',
-          bgcolor: color ?? 'transparent',
-          border: color ? 'none' : `1px solid ${colorTheme3}40`,
-          color: color ? '#fff' : colorTheme3,
-          fontSize: 13,
-          lineHeight: 1.15,
-          px: 1.5,
-          fontWeight: 600,
-          display: 'grid',
-          placeItems: 'center',
-          textAlign: 'center',
-          whiteSpace: 'pre-wrap',
-          overflow: 'hidden',
-        }}
-      >
-        {label ?? 'Loading'}
-      </Box>
+      <StatusPill status={label ?? 'Loading'} colors={oneColor(color)} box={requestPill} />
     </ButtonBase>
   );
 }
