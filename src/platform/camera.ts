@@ -1,5 +1,4 @@
-import type { CameraResultType, CameraSource, ImageOptions, Photo } from '@capacitor/camera';
-import { fromBase64 } from './base64';
+import type { ImageOptions, Photo } from '@capacitor/camera';
 import { isNative, type PlatformIdentity } from './platform-identity';
 
 export type PhotoSource = 'camera' | 'gallery';
@@ -49,29 +48,12 @@ const lazyCamera: CameraPlugin = {
   getPhoto: async (options) => (await import('@capacitor/camera')).Camera.getPhoto(options),
 };
 
-// The plugin's option values, as its enums spell them.
-const fromCamera = 'CAMERA' as CameraSource;
-const fromPhotos = 'PHOTOS' as CameraSource;
-const asUri = 'uri' as CameraResultType;
-
 const browserDeps: CameraDeps = {
   camera: lazyCamera,
   fetchFile: (webPath) => fetch(webPath).then((reply) => reply.blob()),
   page: () => document,
   cancelDelayMs: 1000,
 };
-
-// What the phone plugin rejects with when the user leaves the camera or the gallery.
-const cancelledMessage = 'User cancelled photos app';
-
-function isCancel(error: unknown): boolean {
-  return (
-    typeof error === 'object' &&
-    error !== null &&
-    'message' in error &&
-    error.message === cancelledMessage
-  );
-}
 
 /** The last segment of a file address or path, such as "photo_17.jpg". */
 export function fileNameOf(path: string): string {
@@ -81,34 +63,6 @@ export function fileNameOf(path: string): string {
   } catch {
     return segment;
   }
-}
-
-async function pickOnPhone(
-  deps: CameraDeps,
-  source: PhotoSource,
-  { maxWidth, maxHeight }: PickOptions,
-): Promise<PickedPhoto | null> {
-  let photo: Photo;
-  try {
-    photo = await deps.camera.getPhoto({
-      source: source === 'camera' ? fromCamera : fromPhotos,
-      resultType: asUri,
-      correctOrientation: true,
-      saveToGallery: false,
-      ...(maxWidth !== undefined && { width: maxWidth }),
-      ...(maxHeight !== undefined && { height: maxHeight }),
-    });
-  } catch (error) {
-    if (isCancel(error)) return null;
-    throw error;
-  }
-  const type = `image/${photo.format}`;
-  const file = photo.webPath
-    ? await deps.fetchFile(photo.webPath)
-    : new Blob([fromBase64(photo.base64String ?? '')], { type });
-  const place = photo.path ?? photo.webPath;
-  const name = (place && fileNameOf(place)) || `photo.${photo.format}`;
-  return photo.path ? { file, name, path: photo.path } : { file, name };
 }
 
 /** Opens the browser's file chooser for one picture; null when it is closed without one. */
@@ -155,8 +109,9 @@ export function createCameraService(
   return {
     pickImage(source, options = {}) {
       // No await before the chooser opens: the browser allows it only within the user's tap.
+      // On a phone the plugin's screen opens whenever asked; its code loads with the first photo.
       return isNative(identity)
-        ? pickOnPhone(deps, source, options)
+        ? import('./camera-phone').then(({ pickOnPhone }) => pickOnPhone(deps, source, options))
         : chooseInBrowser(deps, source);
     },
   };

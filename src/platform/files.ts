@@ -1,6 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { Filesystem } from '@capacitor/filesystem';
-import { toBase64 } from './base64';
 import { isNative, type PlatformIdentity } from './platform-identity';
 
 /** Files on the phone, by their absolute path (a file:// address or a plain path). */
@@ -21,15 +19,22 @@ interface FilesystemPlugin {
   writeFile(options: { path: string; data: string }): Promise<unknown>;
 }
 
+// The plugin's code loads with the first file written.
+const phoneFilesystem: FilesystemPlugin = {
+  writeFile: async (options) =>
+    (await import('@capacitor/filesystem')).Filesystem.writeFile(options),
+};
+
 export function createFileStore(
   identity: PlatformIdentity,
-  filesystem: FilesystemPlugin = Filesystem,
+  filesystem: FilesystemPlugin = phoneFilesystem,
   convertFileSrc: (path: string) => string = (path) => Capacitor.convertFileSrc(path),
 ): FileStore {
   return {
     async writeFile(path, bytes) {
       if (!isNative(identity)) return;
       // Without a directory the plugin takes the path as absolute; base64 data is written as bytes.
+      const { toBase64 } = await import('./base64');
       await filesystem.writeFile({ path, data: toBase64(bytes) });
     },
     viewAddress: (path) => (isNative(identity) ? convertFileSrc(path) : path),

@@ -7,14 +7,16 @@ import { createKeyboardWatch, type KeyboardWatch } from './keyboard';
 import { createUrlLauncher, type UrlLauncher } from './launcher';
 import type { LocationService } from './location';
 import { createLogger, type Logger } from './logger';
-import { createPdfFiles, type PdfFiles } from './pdf-files';
+import type { PdfFiles } from './pdf-files';
 import { takePhoto as takePhotoWith, type PhotoArea, type TakenPhoto } from './photo-kit';
 import { createPlatformIdentity, type PlatformIdentity } from './platform-identity';
 import { createPlatformPreferences, type Preferences } from './preferences';
-import { createPushService, type PushService } from './push';
-import { createQrScanner, type QrScanner } from './scanner';
-import { signaturePadFactory, type SignaturePadFactory } from './signature-pad';
-import { createToastService, type ToastService } from './toast';
+import type { PushService } from './push';
+import type { QrScanner } from './scanner';
+import type { SignaturePadFactory } from './signature-pad';
+import { signaturePadFactory } from './signature-pad-factory';
+import { createLazyToastService, type ToastService } from './toast';
+import { lazyService } from './lazy-service';
 
 export type { BackButton, BackButtonListener } from './back-button';
 export { fromBase64, toBase64 } from './base64';
@@ -32,7 +34,8 @@ export type { KeyboardWatch } from './keyboard';
 export { openableUrl, type UrlLauncher } from './launcher';
 export type { GeoPosition, LocationPermission, LocationService } from './location';
 export { maskSecrets, type Logger } from './logger';
-export { isPdf, reportFileName, ReportDownloadError, type PdfFiles } from './pdf-files';
+export type { PdfFiles } from './pdf-files';
+export { isPdf, reportFileName, ReportDownloadError } from './pdf-names';
 export {
   jpegOptionsFor,
   photoPolicies,
@@ -42,6 +45,7 @@ export {
 } from './photo-kit';
 export type { PlatformIdentity, PlatformName } from './platform-identity';
 export { secureKeys, type Preferences } from './preferences';
+export { signaturePadFactory } from './signature-pad-factory';
 export type { PushPermission, PushService } from './push';
 export {
   permissionNotGranted,
@@ -55,7 +59,6 @@ export {
   type ScanOutcome,
 } from './scanner';
 export {
-  signaturePadFactory,
   signaturePadDefaults,
   watchDisplaySize,
   type SignaturePadFactory,
@@ -101,21 +104,32 @@ const lazyImageCompressor: ImageCompressor = {
     (await import('./image-compress')).createImageCompressor().compressToJpeg(file, options),
 };
 
-/** The location service, whose code (and plugin) loads with the first question about the position. */
-function lazyLocation(identity: PlatformIdentity): LocationService {
-  let made: Promise<LocationService> | undefined;
-  const service = () =>
-    (made ??= import('./location').then(({ createLocationService }) =>
-      createLocationService(identity),
-    ));
-  return {
-    checkPermission: async () => (await service()).checkPermission(),
-    requestPermission: async () => (await service()).requestPermission(),
-    isServiceEnabled: async () => (await service()).isServiceEnabled(),
-    requestService: async () => (await service()).requestService(),
-    getCurrentPosition: async () => (await service()).getCurrentPosition(),
-  };
-}
+// The services the first screen does not need load their code (and plugins) with their first call.
+const lazyLocation = (identity: PlatformIdentity): LocationService =>
+  lazyService(async () => (await import('./location')).createLocationService(identity), {
+    checkPermission: true,
+    requestPermission: true,
+    isServiceEnabled: true,
+    requestService: true,
+    getCurrentPosition: true,
+  });
+
+const lazyPush = (identity: PlatformIdentity, logger: Logger): PushService =>
+  lazyService(async () => (await import('./push')).createPushService(identity, { logger }), {
+    getToken: true,
+    requestPermission: true,
+  });
+
+const lazyPdfFiles = (identity: PlatformIdentity): PdfFiles =>
+  lazyService(async () => (await import('./pdf-files')).createPdfFiles(identity), {
+    download: true,
+    read: true,
+  });
+
+const lazyScanner = (identity: PlatformIdentity): QrScanner =>
+  lazyService(async () => (await import('./scanner-service')).createQrScanner(identity), {
+    scan: true,
+  });
 
 export function createDefaultPlatform(): Platform {
   const identity = createPlatformIdentity();
@@ -125,18 +139,18 @@ export function createDefaultPlatform(): Platform {
     identity,
     deviceId: createDeviceIdentifier(identity),
     location: lazyLocation(identity),
-    push: createPushService(identity, { logger }),
-    toast: createToastService(),
+    push: lazyPush(identity, logger),
+    toast: createLazyToastService(),
     launcher: createUrlLauncher(identity),
     logger,
     backButton: createBackButton(identity),
     camera: createCameraService(identity),
     imageCompressor: lazyImageCompressor,
     files: createFileStore(identity),
-    pdfFiles: createPdfFiles(identity),
+    pdfFiles: lazyPdfFiles(identity),
     keyboard: createKeyboardWatch(identity),
     signaturePad: signaturePadFactory,
-    scanner: createQrScanner(identity),
+    scanner: lazyScanner(identity),
   };
 }
 

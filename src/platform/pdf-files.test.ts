@@ -1,4 +1,5 @@
-import { createPdfFiles, reportFileName, type PdfFilesDeps } from './pdf-files';
+import { createPdfFiles, type PdfFilesDeps } from './pdf-files';
+import { reportFileName } from './pdf-names';
 import { createFakePlatformIdentity } from './platform-identity';
 
 const pdf = (text: string) => new TextEncoder().encode(`%PDF-1.4 ${text}`);

@@ -1,5 +1,4 @@
 import { Preferences as CapacitorPreferences } from '@capacitor/preferences';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import type { Logger } from './logger';
 import { isNative, type PlatformIdentity } from './platform-identity';
 
@@ -136,10 +135,14 @@ export const capacitorPreferencesBackend: KeyValueBackend = {
   remove: (key) => CapacitorPreferences.remove({ key }),
 };
 
+// Used on a phone only; the plugin's code loads with the first request.
+const secureStorage = async () =>
+  (await import('@aparajita/capacitor-secure-storage')).SecureStorage;
+
 export const secureStorageBackend: KeyValueBackend = {
-  get: (key) => SecureStorage.getItem(key),
-  set: (key, value) => SecureStorage.setItem(key, value),
-  remove: (key) => SecureStorage.removeItem(key),
+  get: async (key) => (await secureStorage()).getItem(key),
+  set: async (key, value) => (await secureStorage()).setItem(key, value),
+  remove: async (key) => (await secureStorage()).removeItem(key),
 };
 
 /** The app's preferences: secure keys in secure storage on a phone, everything else as is. */

@@ -1,7 +1,7 @@
+import { createQrScanner } from './scanner-service';
 import { createFakePlatformIdentity, type PlatformName } from './platform-identity';
 import {
   createFakeQrScanner,
-  createQrScanner,
   scanCancelled,
   scanFailed,
   scanPermissionDenied,

@@ -14,8 +14,6 @@
  * first scan. The search pages turn an outcome into their toast with `searchScanMessage`.
  * Tests script the outcomes with the fake: `fake.scanner.queue.push(scannedText('WO-17'))`.
  */
-import { Capacitor } from '@capacitor/core';
-import { isNative, type PlatformIdentity } from './platform-identity';
 
 export const permissionNotGranted = 'PERMISSION_NOT_GRANTED';
 
@@ -63,43 +61,6 @@ export function errorText(error: unknown): string {
   if (error instanceof Error || (typeof error === 'object' && error !== null && 'message' in error))
     return String((error as { message: unknown }).message);
   return String(error);
-}
-
-export interface ScannerDeps {
-  onPhone: () => Promise<ScanOutcome>;
-  inBrowser: () => Promise<ScanOutcome>;
-  /** Whether the phone's app holds the native scanner. */
-  nativeScanner: () => boolean;
-}
-
-const defaultDeps: ScannerDeps = {
-  onPhone: async () => (await import('./scanner-phone')).scanOnPhone(),
-  inBrowser: async () => (await import('./scanner-browser')).scanInBrowser(),
-  nativeScanner: () => Capacitor.isPluginAvailable('BarcodeScanner'),
-};
-
-export function createQrScanner(
-  identity: PlatformIdentity,
-  deps: ScannerDeps = defaultDeps,
-): QrScanner {
-  let running: Promise<unknown> = Promise.resolve();
-  return {
-    scan() {
-      const next = running.then(async (): Promise<ScanOutcome> => {
-        try {
-          // A phone app built without the native scanner (iOS apps built with Swift packages
-          // only) scans in its web view like a browser.
-          return await (isNative(identity) && deps.nativeScanner()
-            ? deps.onPhone()
-            : deps.inBrowser());
-        } catch (error) {
-          return scanFailed(errorText(error));
-        }
-      });
-      running = next;
-      return next;
-    },
-  };
 }
 
 export interface FakeQrScanner extends QrScanner {

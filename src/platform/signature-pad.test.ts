@@ -1,9 +1,5 @@
-import {
-  createFakeSignaturePadFactory,
-  fakePngBytes,
-  signaturePadFactory,
-  watchDisplaySize,
-} from './signature-pad';
+import { signaturePadFactory } from './signature-pad-factory';
+import { createFakeSignaturePadFactory, fakePngBytes, watchDisplaySize } from './signature-pad';
 import { createSignaturePad } from './signature-pad-impl';
 
 /** A canvas with a 2D context that takes every drawing call and keeps the size it is shown at. */

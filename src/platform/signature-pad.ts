@@ -41,15 +41,6 @@ export const signaturePadDefaults = {
 } as const;
 
 /**
- * The app's pads, on `signature_pad`. The library is loaded with the first pad, so the app's
- * first download does without it. Fails where the canvas cannot be drawn on.
- */
-export const signaturePadFactory: SignaturePadFactory = {
-  create: async (canvas, options) =>
-    (await import('./signature-pad-impl')).createSignaturePad(canvas, options),
-};
-
-/**
  * Calls `listener` whenever the element's displayed size or the device pixel ratio may have
  * changed (a resize of the element or the window, a move to another screen, a zoom). Returns the
  * function that stops watching.

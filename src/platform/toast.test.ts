@@ -1,4 +1,5 @@
-import { createFakeToast, createToastService, toastDuration, type ToastService } from './toast';
+import { createFakeToast, createLazyToastService, toastDuration, type ToastService } from './toast';
+import { createToastService } from './toast-view';
 
 const onScreen = () => [...document.querySelectorAll<HTMLElement>('[role="status"]')];
 
@@ -76,7 +77,18 @@ describe('toasts', () => {
 
   it.each([0, -1, 1.5])('refuses a duration of %s seconds', (seconds) => {
     expect(() => toast.show('x', { seconds })).toThrow(RangeError);
+    expect(() => createLazyToastService().show('x', { seconds })).toThrow(RangeError);
     expect(createFakeToast().show.bind(null, 'x', { seconds })).toThrow(RangeError);
+  });
+
+  it('draws the toasts shown while its drawing code loads, in order, once it has', async () => {
+    const lazy = createLazyToastService();
+    lazy.show('first');
+    lazy.show('second');
+    expect(onScreen()).toHaveLength(0);
+    await vi.waitFor(() =>
+      expect(onScreen().map((shown) => shown.textContent)).toEqual(['second']),
+    );
   });
 
   it('the fake records each toast as it would be shown', () => {
