@@ -1,4 +1,5 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, type Plugin } from 'vite';
@@ -13,6 +14,17 @@ export interface AppBuild {
   entryModules: string[];
   /** The stand-in backend the build talks to. */
   backend: HttpStandIn;
+  /** The loopback port to serve the build on: the backend answers pages from it. */
+  sitePort: number;
+}
+
+/** A loopback port free at the moment of asking. */
+async function freePort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise((resolve) => probe.close(resolve));
+  return port;
 }
 
 let pending: Promise<AppBuild> | undefined;
@@ -35,7 +47,11 @@ function entryModulesPlugin(into: string[]): Plugin {
  */
 export function appBuild(): Promise<AppBuild> {
   pending ??= (async () => {
-    const backend = await startHttpServer({ port: 0 });
+    const sitePort = await freePort();
+    const backend = await startHttpServer({
+      port: 0,
+      pageOrigins: [`https://127.0.0.1:${sitePort}`],
+    });
     afterRun(() => backend.close());
     const dir = mkdtempSync(join(tmpdir(), 'fixa-build-'));
     afterRun(() => rmSync(dir, { recursive: true, force: true }));
@@ -52,7 +68,7 @@ export function appBuild(): Promise<AppBuild> {
     const entryModules = modules
       .filter((id) => id.startsWith(root + '/'))
       .map((id) => id.slice(root.length + 1));
-    return { dir, manifest, entryModules, backend };
+    return { dir, manifest, entryModules, backend, sitePort };
   })();
   return pending;
 }

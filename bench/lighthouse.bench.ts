@@ -9,11 +9,14 @@ import { DEMO_LOGINS } from '../server/seed';
 import { appBuild } from './app-build';
 import { afterRun, median, type BenchFigure, type BenchLine } from './measure';
 import { serveBuild } from './static-server';
+import { workOrderOpening, type Opening } from './work-order-opening';
 
 // Lighthouse's mobile preset (a mid-range phone on slow 4G, simulated) against the production
-// build served gzipped over HTTP/2 on loopback, as a web host serves it. Each page is measured LIGHTHOUSE_RUNS times (default 3), each
-// time in a fresh browser profile, and the median of every figure is printed. LIGHTHOUSE_REPORTS
-// names a folder to keep each run's whole report in (JSON).
+// build served gzipped over HTTP/2 on loopback, as a web host serves it, with the stand-in
+// backend answering its pages. Each page is measured LIGHTHOUSE_RUNS times (default 3), each time
+// in a fresh browser profile, and the median of every figure is printed. The work-order home,
+// which opens from a tap, is measured over that tap (a timespan, the phone's slowness applied).
+// LIGHTHOUSE_REPORTS names a folder to keep each run's whole report in (JSON).
 
 const runs = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 3) || 3);
 
@@ -133,8 +136,8 @@ function figures(page: string, paints: Paints, budget: Paints): BenchFigure[] {
 }
 
 export default async function lighthouseBenchmark(): Promise<BenchLine[]> {
-  const { dir, backend } = await appBuild();
-  const site = await serveBuild(dir);
+  const { dir, backend, sitePort } = await appBuild();
+  const site = await serveBuild(dir, sitePort);
   afterRun(() => site.close());
   const admin = DEMO_LOGINS.find((login) => login.userName === 'aisyah.rahman') ?? DEMO_LOGINS[0];
   if (!admin) throw new Error('no demo login');
@@ -142,8 +145,42 @@ export default async function lighthouseBenchmark(): Promise<BenchLine[]> {
   const login = await medianPaints(`${site.url}/`);
   const stored = await loginReply(backend.url, admin.userName, admin.password);
   const home = await medianPaints(`${site.url}/`, { apiUrl: backend.url, storedLogin: stored });
+  // A complainant, whose "My Complaint" tab, the first, has complaints in it.
+  const complainant = DEMO_LOGINS.find((login) => login.userName === 'lim.wei');
+  if (!complainant) throw new Error('no complainant among the demo logins');
+  const complainantLogin = await loginReply(
+    backend.url,
+    complainant.userName,
+    complainant.password,
+  );
+  const openings: Opening[] = [];
+  for (let i = 0; i < runs; i++) {
+    openings.push(await workOrderOpening(`${site.url}/`, complainantLogin, chromeFlags));
+  }
+  const opening = (key: keyof Opening) => median(openings.map((each) => each[key]));
   return [
     ...figures('login screen', login, { score: 98, fcp: 1.2, lcp: 1.5, tbt: 150 }),
     ...figures('home page, signed in', home, { score: 95, fcp: 1.5, lcp: 2.0, tbt: 200 }),
+    {
+      name: 'work-order home, opened from the home page: Lighthouse mobile performance',
+      value: opening('score'),
+      unit: '',
+      digits: 0,
+      budget: { atLeast: 95 },
+    },
+    {
+      name: 'work-order home, opened from the home page: total blocking time',
+      value: opening('tbt'),
+      unit: 'ms',
+      digits: 0,
+      budget: { atMost: 200 },
+    },
+    {
+      name: 'work-order home, opened from the home page: cumulative layout shift',
+      value: opening('cls'),
+      unit: '',
+      digits: 3,
+      budget: { atMost: 0.1 },
+    },
   ];
 }

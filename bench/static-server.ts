@@ -57,7 +57,7 @@ function loopbackCertificate(): { key: Buffer; cert: Buffer } {
  * browser accepts it, hashed files cached for good, any path without a file answered by
  * index.html.
  */
-export async function serveBuild(root: string): Promise<StaticServer> {
+export async function serveBuild(root: string, listenOn = 0): Promise<StaticServer> {
   const cache = new Map<string, { body: Buffer; gzipped: Buffer | null }>();
 
   async function load(path: string) {
@@ -120,7 +120,7 @@ export async function serveBuild(root: string): Promise<StaticServer> {
     sessions.add(session);
     session.on('close', () => sessions.delete(session));
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => server.listen(listenOn, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
     url: `https://127.0.0.1:${port}`,

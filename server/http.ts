@@ -31,6 +31,8 @@ export interface HttpOptions {
   backend?: StandInBackend;
   /** The ports the app's pages are served from; their origins (and the phone app's) get CORS. */
   appPorts?: readonly number[];
+  /** Further origins whose pages may call, such as a benchmark's own https site. */
+  pageOrigins?: readonly string[];
 }
 
 const KEPT_REQUESTS = 200;
@@ -111,7 +113,10 @@ async function send(res: ServerResponse, response: Response, cors: Record<string
  */
 export function startHttpServer(options: HttpOptions = {}): Promise<HttpStandIn> {
   const backend = options.backend ?? createBackend();
-  const allowed = appOrigins(options.appPorts ?? DEFAULT_APP_PORTS);
+  const allowed = new Set([
+    ...appOrigins(options.appPorts ?? DEFAULT_APP_PORTS),
+    ...(options.pageOrigins ?? []),
+  ]);
   const received: ReceivedRequest[] = [];
   let fallbackHost = LOOPBACK_HOST;
 
