@@ -86,8 +86,8 @@ const background = `
   <path d="M0 1700 C300 1620 700 1800 1080 1680 L1080 1920 L0 1920Z" fill="#ffffff" opacity="0.55"/>
 </svg>`;
 
-const illustration = (icon: string) => `
-<svg xmlns="http://www.w3.org/2000/svg" width="360" height="360" viewBox="0 0 100 100">
+const illustration = (icon: string, size: number) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">
   <defs><linearGradient id="i" x1="0" y1="0" x2="1" y2="1">
     <stop offset="0" stop-color="#e3f5f5"/><stop offset="1" stop-color="#c4e9ea"/></linearGradient>
   <linearGradient id="j" x1="0" y1="0" x2="1" y2="1">
@@ -159,8 +159,8 @@ const assets: Asset[] = [
   { file: 'profile_plain.png', svg: avatar, w: 256, h: 256 },
   { file: 'profile.png', svg: avatar, w: 256, h: 256 },
   // Shown 160 to 180 px wide.
-  { file: 'Email.png', svg: illustration('MarkEmailUnread'), w: 540, h: 540 },
-  { file: 'changepassword.png', svg: illustration('LockReset'), w: 540, h: 540 },
+  { file: 'Email.png', svg: illustration('MarkEmailUnread', 540), w: 540, h: 540 },
+  { file: 'changepassword.png', svg: illustration('LockReset', 540), w: 540, h: 540 },
   // The phone apps' artwork: a full icon, the two layers of Android's adaptive icon (the glyph
   // inside the middle two thirds that every launcher's mask keeps), and the splash screens.
   { dir: native, file: 'icon-only.png', svg: layered(1024, 22), w: 1024, h: 1024 },

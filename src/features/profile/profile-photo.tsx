@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { NetworkImage } from '../../view/network-image';
+import { AssetImage } from '../../view/asset-image';
 
 const size = 136;
 const circle = {
@@ -25,7 +26,7 @@ export interface ProfilePhotoProps {
 /** The user's picture in a circle. */
 export function ProfilePhoto({ url, plain, onTap, label }: ProfilePhotoProps) {
   const plainPicture = (
-    <Box component="img" src={plain} alt={url === undefined ? 'Profile picture' : ''} sx={fill} />
+    <AssetImage src={plain} alt={url === undefined ? 'Profile picture' : ''} sx={fill} />
   );
   const picture =
     url === undefined ? (

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useRoute } from '../../../navigation';
 import { platform } from '../../../platform';
@@ -12,6 +11,7 @@ import { showFailure, showResult } from '../../../view/result-dialog';
 import { useSubmit } from '../../../view/use-submit';
 import { resetPassword } from '../api/home';
 import { checkNewPassword } from './password-check';
+import { AssetImage } from '../../../view/asset-image';
 
 /** A centred bold line in `colorTheme3`. */
 function title(text: string) {
@@ -57,7 +57,7 @@ export function ResetPassword() {
 
   return (
     <AccountPage title="New Password" loading={running}>
-      <Box component="img" src="assets/changepassword.png" alt="" sx={{ width: 180 }} />
+      <AssetImage src="assets/changepassword.png" alt="" sx={{ width: 180 }} />
       {title("Enter your new password below, we're just being extra safe")}
       <FieldForm
         account={route.argument.userName}

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import MailOutline from '@mui/icons-material/EmailOutlined';
 import { platform, toastDuration } from '../../../platform';
@@ -12,6 +11,7 @@ import { useSubmit } from '../../../view/use-submit';
 import { forgotPassword } from '../api/forgot-password';
 import { FieldForm } from '../../../view/field-form';
 import { validateEmail } from './validate-email';
+import { AssetImage } from '../../../view/asset-image';
 
 /** Asks the server to send a password-reset link to the given e-mail address. */
 export function Forgot() {
@@ -33,7 +33,7 @@ export function Forgot() {
 
   return (
     <AccountPage title="Forgot Password?" loading={running}>
-      <Box component="img" src="assets/Email.png" alt="" sx={{ width: 160 }} />
+      <AssetImage src="assets/Email.png" alt="" sx={{ width: 160 }} />
       <Typography
         sx={{
           fontWeight: 700,

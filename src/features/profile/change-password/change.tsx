@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { User } from '../../../model/user';
 import { platform } from '../../../platform';
@@ -13,6 +12,7 @@ import { useSubmit } from '../../../view/use-submit';
 import { changePassword } from '../api/account';
 import { profileRoute } from '../profile-route';
 import { checkChange, type PasswordChange } from './check-change';
+import { AssetImage } from '../../../view/asset-image';
 
 function toast(message: string): void {
   platform.toast.show(message, { placement: 'bottom', seconds: 1, background: colorTheme3 });
@@ -63,7 +63,7 @@ export function Change() {
 
   return (
     <AccountPage title="Change Password" loading={running}>
-      <Box component="img" src="assets/changepassword.png" alt="" sx={{ width: 180 }} />
+      <AssetImage src="assets/changepassword.png" alt="" sx={{ width: 180 }} />
       <Typography
         sx={{ fontWeight: 700, color: colorTheme3, textAlign: 'center', px: 3, maxWidth: 420 }}
       >

@@ -15,6 +15,7 @@ import { BlocProcurement } from './bloc-procurement';
 import { DropdownFilter } from './dropdown-filter';
 import { MyPurchaseOrders } from './purchase-orders';
 import { PurchaseOrderList } from './purchase-order-list';
+import { AssetImage } from '../../../view/asset-image';
 
 const tabNames = ['My Purchase Orders', 'My Task'] as const;
 const tabId = (index: number) => `procurement-tab-${index}`;
@@ -40,8 +41,7 @@ function ProcurementAppBar({ controller }: { readonly controller: TabController 
       sx={{ height: appBarHeight, bgcolor: '#ffffff', color: colorTheme3 }}
     >
       <Toolbar sx={{ minHeight: appBarHeight - tabBarHeight, gap: 1 }}>
-        <Box
-          component="img"
+        <AssetImage
           src="assets/icon_trans.png"
           alt=""
           sx={{ width: 40, height: 40, objectFit: 'contain' }}
