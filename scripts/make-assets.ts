@@ -138,7 +138,8 @@ interface Asset {
 // A picture also gets a WebP beside it (same name, ".webp") where that is smaller; the app shows
 // it where the browser takes it (src/view/webp-assets.ts lists them). The PNG or JPEG stays as the
 // named file and the fallback.
-const webpQuality = (a: Asset) => (a.jpeg ? 0.8 : 0.9);
+// Flat drawings look the same at 0.75 as at 0.9, a quarter smaller.
+const webpQuality = (a: Asset) => (a.jpeg ? 0.8 : 0.75);
 const assets: Asset[] = [
   { file: 'icon_trans.png', svg: mark(192), w: 192, h: 192 },
   // The browser tab's icon, fetched with the first screen: small.
