@@ -2,11 +2,14 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { firstFrame } from './scripts/first-frame';
 
-/** What the first screen needs: its code, the stored-login read, the fonts it draws with. */
+/**
+ * What the first screen needs: its code, the stored-login read, and the fonts it draws with,
+ * with the bold one of the home page that follows it when a login is stored.
+ */
 const firstScreen = {
   screen: '/src/features/login/login.tsx',
   reads: ['/@capacitor/preferences/dist/esm/web.js'],
-  fonts: ['400 1em "Nunito Sans"', '600 1em "Nunito Sans"'],
+  fonts: ['400 1em "Nunito Sans"', '600 1em "Nunito Sans"', '700 1em "Nunito Sans"'],
 };
 
 /**
