@@ -1,8 +1,8 @@
-import { useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
-import { NavigatorContext } from '../navigation';
 import { PageFrameContext, type PageFrameKey } from './page-frame';
+import { useBackCloses } from './use-back-closes';
 
 export interface ScaffoldProps {
   /** Opens and closes this frame's drawer; make it with `usePageFrameKey()`. */
@@ -21,14 +21,7 @@ export interface ScaffoldProps {
  */
 export function Scaffold({ frameKey, appBar, drawer, children }: ScaffoldProps) {
   const drawerOpen = useSyncExternalStore(frameKey.subscribe, frameKey.isDrawerOpen);
-  const navigator = useContext(NavigatorContext);
-  useEffect(() => {
-    if (!drawerOpen || !navigator) return;
-    return navigator.interceptBack(() => {
-      frameKey.closeDrawer();
-      return true;
-    });
-  }, [drawerOpen, navigator, frameKey]);
+  useBackCloses(drawerOpen, () => frameKey.closeDrawer());
 
   return (
     <PageFrameContext value={frameKey}>

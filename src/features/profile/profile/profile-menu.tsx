@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -7,8 +7,8 @@ import MenuItem from '@mui/material/MenuItem';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import MoreVert from '@mui/icons-material/MoreVert';
-import { useNavigator } from '../../../navigation';
 import { colorTheme3 } from '../../../view/colors';
+import { useBackCloses } from '../../../view/use-back-closes';
 
 export interface ProfileMenuProps {
   readonly onEdit: () => void;
@@ -18,16 +18,8 @@ export interface ProfileMenuProps {
 /** The profile's three-dot menu: "Edit Profile" and "Change Password". */
 export function ProfileMenu({ onEdit, onChangePassword }: ProfileMenuProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const navigator = useNavigator();
   const open = anchor !== null;
-  // While the menu is open, a back press closes it and leaves the page where it is.
-  useEffect(() => {
-    if (!open) return;
-    return navigator.interceptBack(() => {
-      setAnchor(null);
-      return true;
-    });
-  }, [open, navigator]);
+  useBackCloses(open, () => setAnchor(null));
   const choose = (run: () => void) => () => {
     setAnchor(null);
     run();

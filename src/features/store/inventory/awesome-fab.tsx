@@ -12,8 +12,8 @@ import InsertChartIcon from '@mui/icons-material/InsertChart';
 import MenuIcon from '@mui/icons-material/Menu';
 import WarningIcon from '@mui/icons-material/Warning';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { useNavigator } from '../../../navigation';
 import { colorTheme1, colorTheme2, colorTheme4, colorTheme5 } from '../../../view/palette/colors';
+import { useBackCloses } from '../../../view/use-back-closes';
 
 interface MenuRow {
   readonly label: string;
@@ -65,13 +65,12 @@ export interface AwesomeFABProps {
  * with nothing too.
  */
 export function AwesomeFAB({ onClose }: AwesomeFABProps) {
-  const navigator = useNavigator();
   const [open, setOpen] = useState(false);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setOpen(true));
     return () => cancelAnimationFrame(frame);
   }, []);
-  useEffect(() => navigator.interceptBack(() => (onClose(), true)), [navigator, onClose]);
+  useBackCloses(true, onClose);
 
   const runBack = () => {
     setOpen(false);
