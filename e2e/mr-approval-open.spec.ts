@@ -29,4 +29,14 @@ test('an approver taps a request of the "MR Approval" tab and gets the store\'s 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('combobox', { name: 'Status' })).toHaveText('Request Approval');
   await expect(requestRows(page).filter({ hasText: 'MR-2026-0112' })).toBeVisible();
+
+  // The browser's back with the filter's list open closes the list only; the next one leaves.
+  await page.getByRole('combobox', { name: 'Status' }).click();
+  await expect(page.getByRole('listbox')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'MR Approval' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Fixa', exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'MR Approval' })).toHaveCount(0);
 });

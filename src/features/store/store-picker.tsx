@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import type { ComplaintDStore } from '../../model';
 import { colorTheme3 } from '../../view/palette/colors';
 import { bareSelectTouchTarget } from '../../view/touch-target';
+import { useBackClosedList } from '../../view/use-back-closes';
 
 export interface StorePickerProps {
   readonly stores: readonly ComplaintDStore[];
@@ -16,12 +17,14 @@ export interface StorePickerProps {
 /** "Store :" and a drop-down of the stores by name, "Select Store" while none is chosen. */
 export function StorePicker({ stores, store, onPick }: StorePickerProps) {
   const index = store ? stores.findIndex((s) => s.itemId === store.itemId) : -1;
+  const list = useBackClosedList();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', px: 2, minHeight: 56, gap: 1 }}>
       <Typography sx={{ fontSize: 16, color: colorTheme3, fontWeight: 600, whiteSpace: 'pre' }}>
         {'Store :  '}
       </Typography>
       <Select
+        {...list}
         variant="standard"
         disableUnderline
         displayEmpty

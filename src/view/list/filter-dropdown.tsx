@@ -4,6 +4,7 @@ import Stack from '@mui/material/Stack';
 import type { ReactNode } from 'react';
 import { colorTheme3 } from '../colors';
 import { bareSelectTouchTarget } from '../touch-target';
+import { useBackClosedList } from '../use-back-closes';
 
 export interface FilterDropdownProps<V extends string> {
   /** Names the drop-down for screen readers, such as "Status"; it is not drawn. */
@@ -22,8 +23,10 @@ export function FilterDropdown<V extends string>({
   options,
   onChange,
 }: FilterDropdownProps<V>) {
+  const list = useBackClosedList();
   return (
     <Select
+      {...list}
       variant="standard"
       disableUnderline
       value={value}

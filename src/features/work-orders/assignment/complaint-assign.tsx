@@ -13,6 +13,7 @@ import { useNavigator } from '../../../navigation';
 import { platform } from '../../../platform';
 import { BackBar } from '../../../view/back-bar';
 import { colorTheme2, colorTheme3 } from '../../../view/colors';
+import { useBackClosedList } from '../../../view/use-back-closes';
 import { useHolder } from '../../../view/use-holder';
 import { useStream } from '../../../view/use-stream';
 import { failureText } from '../../../net';
@@ -121,6 +122,7 @@ interface ChoiceProps {
 
 /** A drop-down over option names, or the chosen name as plain text when read-only. */
 function Choice({ readOnly, hint, value, names, onChange }: ChoiceProps) {
+  const list = useBackClosedList();
   if (readOnly) return <PlainValue text={value} />;
   const known = value !== undefined && names.includes(value);
   return (
@@ -131,6 +133,7 @@ function Choice({ readOnly, hint, value, names, onChange }: ChoiceProps) {
       label={hint}
       value={known ? value : ''}
       onChange={(event) => onChange(event.target.value)}
+      slotProps={{ select: list }}
     >
       {names.map((name, i) => (
         <MenuItem key={`${name}-${i}`} value={name}>
@@ -150,8 +153,10 @@ function ExecutorField({
   readonly holder: AssignHolder;
 }) {
   const chosen = state.technicians.find((t) => t.userId === state.executorId) ?? null;
+  const list = useBackClosedList();
   return (
     <Autocomplete
+      {...list}
       options={state.technicians as WorkOrderStatus[]}
       value={chosen}
       inputValue={state.executorText}

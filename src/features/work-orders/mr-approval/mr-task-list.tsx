@@ -8,6 +8,7 @@ import { useNavigator } from '../../../navigation';
 import { oneColor, StatusPill, VirtualList, type PillBox } from '../../../view/list';
 import { colorTheme3 } from '../../../view/palette/colors';
 import { bareSelectTouchTarget } from '../../../view/touch-target';
+import { useBackClosedList } from '../../../view/use-back-closes';
 import { useHolder } from '../../../view/use-holder';
 import { useStream } from '../../../view/use-stream';
 import { Controller, filterLabels, statusPill } from './mr-controller';
@@ -18,6 +19,7 @@ export function MRTaskList() {
   const controller = useHolder(() => new Controller());
   const shown = useStream(controller.shown);
   const filter = useStream(controller.filterValue);
+  const list = useBackClosedList();
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -29,6 +31,7 @@ export function MRTaskList() {
         header={
           <Box sx={{ px: 2 }}>
             <Select
+              {...list}
               variant="standard"
               disableUnderline
               displayEmpty

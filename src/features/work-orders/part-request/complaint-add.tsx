@@ -4,6 +4,7 @@ import TextField from '@mui/material/TextField';
 import type { ComplaintDGroup, ComplaintDPart, ComplaintDType } from '../../../model';
 import { BackBar } from '../../../view/back-bar';
 import type { View } from '../../../view/holder';
+import { useBackClosedList } from '../../../view/use-back-closes';
 import { useHolder } from '../../../view/use-holder';
 import { useStream } from '../../../view/use-stream';
 import { CheckFab, useSendPart } from './part-form';
@@ -28,6 +29,7 @@ function Dropdown<T extends PartOption>(props: DropdownProps<T>) {
   const chosen = useStream(props.chosen);
   const index = chosen ? options.findIndex((o) => o.equals(chosen)) : -1;
   const empty = options.length === 0;
+  const list = useBackClosedList();
   return (
     <TextField
       select
@@ -41,6 +43,7 @@ function Dropdown<T extends PartOption>(props: DropdownProps<T>) {
       }}
       slotProps={{
         select: {
+          ...list,
           displayEmpty: true,
           renderValue: (value) =>
             value === '' ? (
