@@ -1,7 +1,8 @@
-import { lazy, Suspense, useDeferredValue, type ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import { Backdrop } from '../view/asset-image';
+import { RenderedAfter } from '../view/rendered-after';
 
 // A code chunk that arrives quickly shows no spinner at all; so the spinner's own code is not
 // needed for the first frame either.
@@ -39,15 +40,6 @@ export function PageSpinner({ backdrop = false }: PageSpinnerProps) {
       </Box>
     </Box>
   );
-}
-
-/**
- * Shows `placeholder` at once and renders `children` in a second pass that yields to the browser
- * every few milliseconds, so that a large page arriving does not hold the phone for all of it.
- */
-function RenderedAfter({ placeholder, children }: { placeholder: ReactNode; children: ReactNode }) {
-  const ready = useDeferredValue(true, false);
-  return ready ? children : placeholder;
 }
 
 /**

@@ -30,15 +30,23 @@ export class WorkOrderHomeHolder extends Holder {
   /** The selected tab: 0 "My Complaint", 1 "My Task", 2 "MR Approval". */
   readonly tabs = new TabController();
   readonly #supervisor = this.subject(false);
+  /** The tabs shown so far, in the order first chosen; a tab is built when first shown. */
+  readonly #shownTabs = this.subject<readonly number[]>([this.tabs.index]);
+  readonly #stopWatchingTabs: () => void;
 
   constructor(
     readUser: () => Promise<User> = async () => User.fromMap(await User.getPrefUser()),
-    lists: (path: string, tabIndex: number) => TaskListHolder = (path, tabIndex) =>
-      new TaskListHolder(path, tabIndex),
+    lists: (path: string, tabIndex: number, hidden: boolean) => TaskListHolder = (
+      path,
+      tabIndex,
+      hidden,
+    ) => new TaskListHolder(path, tabIndex, undefined, { hidden }),
   ) {
     super();
-    this.complaints = lists(complaintListPath, 0);
-    this.tasks = lists(taskListPath, 1);
+    this.complaints = lists(complaintListPath, 0, false);
+    // "My Task" loads when its tab is first shown.
+    this.tasks = lists(taskListPath, 1, true);
+    this.#stopWatchingTabs = this.tabs.subscribe((index) => this.#shown(index));
     // Decided once; a login that cannot be read leaves two tabs.
     this.guard(readUser()).then(
       (user) => this.#supervisor.next(isSupervisor(user)),
@@ -51,6 +59,17 @@ export class WorkOrderHomeHolder extends Holder {
     return this.#supervisor;
   }
 
+  /** The tabs shown so far: only these are built. */
+  get shownTabs(): View<readonly number[]> {
+    return this.#shownTabs;
+  }
+
+  #shown(index: number): void {
+    if (index === 1) this.tasks.show();
+    const shown = this.#shownTabs.getValue();
+    if (!shown.includes(index)) this.#shownTabs.next([...shown, index]);
+  }
+
   /** The search over the selected tab's list ("My Task" also from "MR Approval"). */
   searchArguments(): SearchComplaintArguments {
     const tabIndex = this.tabs.index;
@@ -58,6 +77,7 @@ export class WorkOrderHomeHolder extends Holder {
   }
 
   override dispose(): void {
+    this.#stopWatchingTabs();
     this.complaints.dispose();
     this.tasks.dispose();
     super.dispose();

@@ -66,7 +66,7 @@ describe('the work-order home', () => {
     await waitFor(() => expect(tabs()).toEqual(shown));
   });
 
-  it('loads both lists with "&woType=" and no type, and shows the rows of the tab chosen', async () => {
+  it('loads each list with "&woType=" and no type when its tab is first shown, and shows its rows', async () => {
     serve(({ kind }) =>
       envelope(
         kind === 'submitted_wo' ? [row('1', 'Closed')] : [row('2', 'Assign'), row('3', 'WR Check')],
@@ -75,6 +75,7 @@ describe('the work-order home', () => {
     await open();
     await waitFor(() => expect(taskNumbers()).toEqual(['WO-1']));
     expect(within(panel()).getByText('Closed')).toHaveAttribute('data-status-color', '#2367f6');
+    expect(await listReads()).toEqual(['/api/m_wo.php?type=submitted_wo&woType=']);
     await userEvent.click(screen.getByRole('tab', { name: 'My Task' }));
     await waitFor(() => expect(taskNumbers()).toEqual(['WO-2', 'WO-3']));
     expect(within(panel()).getByText('WR Check')).toHaveAttribute('data-status-color', '#58c2c4');

@@ -6,6 +6,7 @@ import { bar } from '../../../view/bar';
 import { BuildDrawer } from '../../../view/build-drawer';
 import { colorTheme2 } from '../../../view/colors';
 import { usePageFrameKey } from '../../../view/page-frame';
+import { RenderedAfter } from '../../../view/rendered-after';
 import { Scaffold } from '../../../view/scaffold';
 import { useHolder } from '../../../view/use-holder';
 import { useStream } from '../../../view/use-stream';
@@ -28,6 +29,7 @@ export function WorkOrderView() {
   const holder = useHolder(() => new WorkOrderHomeHolder());
   const supervisor = useStream(holder.supervisor);
   const tab = useStream(holder.tabs);
+  const shownTabs = useStream(holder.shownTabs);
 
   const search = () => void navigator.pushNamed('/search_complaint', holder.searchArguments());
   const addComplaint = () => {
@@ -61,17 +63,20 @@ export function WorkOrderView() {
       })}
       drawer={<BuildDrawer hideHome={false} />}
     >
-      {/* Every tab stays mounted, so each keeps its filters and scroll place. */}
-      {pages.map((page, index) => (
-        <Box
-          key={page.key}
-          role="tabpanel"
-          hidden={index !== tab}
-          sx={{ height: '100%', display: index === tab ? 'block' : 'none' }}
-        >
-          {page}
-        </Box>
-      ))}
+      {/* A tab is built when first shown and then stays, so it keeps its filters and scroll place. */}
+      {pages.map((page, index) =>
+        shownTabs.includes(index) ? (
+          <Box
+            key={page.key}
+            role="tabpanel"
+            hidden={index !== tab}
+            sx={{ height: '100%', display: index === tab ? 'block' : 'none' }}
+          >
+            {/* The bar and its tabs show first, the tab's contents in the next pass. */}
+            <RenderedAfter>{page}</RenderedAfter>
+          </Box>
+        ) : null,
+      )}
     </Scaffold>
   );
 }

@@ -39,9 +39,10 @@ function shown(tasks: readonly WorkOrderTask[], status: StatusFilter): readonly 
 }
 
 /**
- * One work-order list with its status and type filters. It loads when it is made, when the
- * type or the list path changes, and on refresh; only the latest load's reply is shown, and a
- * failed load shows the empty list. A status choice filters the loaded list at once.
+ * One work-order list with its status and type filters. It loads when it is made (or, when made
+ * `hidden`, when it is first shown), when the type or the list path changes, and on refresh;
+ * only the latest load's reply is shown, and a failed load shows the empty list. A status choice
+ * filters the loaded list at once.
  */
 export class TaskListHolder extends Holder {
   readonly #state = this.subject<TaskListState>({
@@ -54,16 +55,23 @@ export class TaskListHolder extends Holder {
   readonly #latestReply = this.latest();
   #listPath: string;
   #tabIndex: number;
+  #started = false;
 
   constructor(
     listPath: string,
     tabIndex: number,
     private readonly load: TaskLoader = fetchTasks,
+    { hidden = false }: { hidden?: boolean } = {},
   ) {
     super();
     this.#listPath = listPath;
     this.#tabIndex = tabIndex;
-    void this.refresh();
+    if (!hidden) void this.refresh();
+  }
+
+  /** The list is on screen: a list made hidden loads now, the first time. */
+  show(): void {
+    if (!this.#started) void this.refresh();
   }
 
   get state(): View<TaskListState> {
@@ -103,6 +111,7 @@ export class TaskListHolder extends Holder {
 
   /** Loads the list again; settles when its reply is shown (an overtaken load never settles). */
   async refresh(): Promise<void> {
+    this.#started = true;
     const { typeFilter } = this.#state.getValue();
     let allTasks: readonly WorkOrderTask[];
     try {
