@@ -32,7 +32,7 @@ import {
   useVirtualizer,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { useRef, type Key, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { colorTheme3 } from '../colors';
 import { LoadingLayer } from '../loading-layer';
 import { PullToRefresh } from './pull-to-refresh';
@@ -74,6 +74,12 @@ function observeRectOrWindow(
   });
 }
 
+function windowRect(): { width: number; height: number } {
+  return typeof window === 'undefined'
+    ? { width: 0, height: 0 }
+    : { width: window.innerWidth, height: window.innerHeight };
+}
+
 export function VirtualList<T>({
   label,
   items,
@@ -88,6 +94,10 @@ export function VirtualList<T>({
   gutter = 0,
 }: VirtualListProps<T>) {
   const scrollerRef = useRef<HTMLDivElement>(null);
+  // The list's frame shows first; its rows are drawn in the next pass, which yields to the
+  // browser, so that a page opening with a long list commits in two smaller steps.
+  const [rowsDrawn, setRowsDrawn] = useState(false);
+  useEffect(() => startTransition(() => setRowsDrawn(true)), []);
   const first = header === undefined ? 0 : 1;
   // The virtualiser hands out new functions each render; nothing here memoises them.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -100,14 +110,26 @@ export function VirtualList<T>({
       return index < first || item === undefined ? '\u0000header' : getKey(item, index - first);
     },
     observeElementRect: observeRectOrWindow,
-    // A row of no height has not been laid out (a test's document): it keeps the guess.
-    measureElement: (element, entry, instance) =>
-      measureElement(element, entry, instance) || estimateRowHeight,
+    // Until the scroller is measured, the rows of a window's height.
+    initialRect: windowRect(),
+    measureElement: (element, entry, instance) => {
+      // A row just put in the page is measured by the size observer once the browser has laid
+      // it out, before it is painted; asking for its size now would lay the page out early.
+      if (!entry) {
+        const key = instance.options.getItemKey(instance.indexFromElement(element));
+        return instance.itemSizeCache.get(key) ?? estimateRowHeight;
+      }
+      // A row of no height has not been laid out (a test's document): it keeps the guess.
+      return measureElement(element, entry, instance) || estimateRowHeight;
+    },
     overscan: 6,
     useFlushSync: false,
+    // Rows are moved into place by the virtualiser itself as they are measured, before the
+    // frame is painted, rather than by drawing the list again.
+    directDomUpdates: true,
   });
 
-  const rows = virtualizer.getVirtualItems();
+  const rows = rowsDrawn ? virtualizer.getVirtualItems() : [];
   const empty = items.length === 0 && !loading && emptyText !== undefined;
   const list = (
     <Box
@@ -122,7 +144,8 @@ export function VirtualList<T>({
       <Box
         role="list"
         aria-label={label}
-        sx={{ position: 'relative', height: virtualizer.getTotalSize(), mx: `${gutter}px` }}
+        ref={virtualizer.containerRef}
+        sx={{ position: 'relative', mx: `${gutter}px` }}
       >
         {rows.map((row) => {
           const index = row.index - first;
@@ -137,7 +160,6 @@ export function VirtualList<T>({
                 ? {}
                 : { role: 'listitem', 'aria-setsize': items.length, 'aria-posinset': index + 1 })}
               sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
-              style={{ transform: `translateY(${row.start}px)` }}
             >
               {isHeader || item === undefined ? header : renderRow(item, index)}
               {dividers && !isHeader && index < items.length - 1 ? <Divider /> : null}

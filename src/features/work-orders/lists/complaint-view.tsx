@@ -1,4 +1,4 @@
-import { memo, useCallback, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -47,7 +47,10 @@ export interface ComplaintViewProps {
  */
 export function ComplaintView({ holder, headers }: ComplaintViewProps) {
   const navigator = useNavigator();
-  const { statusFilter, typeFilter, shownTasks, firstLoad } = useStream(holder.state);
+  const state = useStream(holder.state);
+  const { statusFilter, typeFilter } = state;
+  // The rows of a reply are drawn in a pass that yields to the browser; the filters change at once.
+  const { shownTasks, firstLoad } = useDeferredValue(state);
 
   const open = useCallback(
     async (task: WorkOrderTask) => {
