@@ -19,6 +19,7 @@ import {
   VirtualList,
   type StatusColors,
 } from '../../../view/list';
+import { RenderedAfter } from '../../../view/rendered-after';
 import { useStream } from '../../../view/use-stream';
 import { typeFilters } from './task-list-holder';
 import { statusFilters, type TaskListHolder } from './task-list-holder';
@@ -82,15 +83,18 @@ export function ComplaintView({ holder, headers }: ComplaintViewProps) {
       </FilterRow>
       <Divider />
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <VirtualList
-          label="Work orders"
-          items={shownTasks}
-          getKey={(task, index) => `${task.woTaskId}:${index}`}
-          renderRow={(task) => <ComplaintList task={task} onOpen={open} />}
-          estimateRowHeight={124}
-          onRefresh={() => holder.refresh()}
-          loading={firstLoad}
-        />
+        {/* The filters show first, the list in the next pass. */}
+        <RenderedAfter>
+          <VirtualList
+            label="Work orders"
+            items={shownTasks}
+            getKey={(task, index) => `${task.woTaskId}:${index}`}
+            renderRow={(task) => <ComplaintList task={task} onOpen={open} />}
+            estimateRowHeight={124}
+            onRefresh={() => holder.refresh()}
+            loading={firstLoad}
+          />
+        </RenderedAfter>
       </Box>
     </Box>
   );
