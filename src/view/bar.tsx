@@ -8,6 +8,7 @@ import Toolbar from '@mui/material/Toolbar';
 import SearchIcon from '@mui/icons-material/Search';
 import { colorTheme2, colorTheme3 } from './colors';
 import { FitText } from './fit-text';
+import { RenderedAfter } from './rendered-after';
 import type { PageFrameKey } from './page-frame';
 import type { TabController } from './tab-controller';
 import { useStream } from './use-stream';
@@ -34,6 +35,9 @@ export interface BarProps extends BarOptions {
   readonly title: string;
 }
 
+/** The height of the row of tabs. */
+const tabsHeight = 48;
+
 /** The texts of the bar's tabs. */
 function barTabs(title: string, tabtitle: string, isSupervisor: boolean): string[] {
   const tabs = [tabtitle, 'My Task'];
@@ -48,7 +52,7 @@ function BarTabs({ controller, labels }: { controller: TabController; labels: st
       value={Math.min(index, labels.length - 1)}
       onChange={(_event, next: number) => controller.animateTo(next)}
       variant="fullWidth"
-      sx={{ '& .MuiTabs-indicator': { bgcolor: colorTheme2 } }}
+      sx={{ minHeight: tabsHeight, '& .MuiTabs-indicator': { bgcolor: colorTheme2 } }}
     >
       {labels.map((label) => (
         <Tab
@@ -105,7 +109,10 @@ export function Bar({
         <Box sx={{ minWidth: 48, display: 'flex', justifyContent: 'flex-end' }}>{action}</Box>
       </Toolbar>
       {controller ? (
-        <BarTabs controller={controller} labels={barTabs(title, tabtitle, isSupervisor)} />
+        // The tabs follow in the next pass, in a row of their height kept for them meanwhile.
+        <RenderedAfter placeholder={<Box sx={{ minHeight: tabsHeight }} />}>
+          <BarTabs controller={controller} labels={barTabs(title, tabtitle, isSupervisor)} />
+        </RenderedAfter>
       ) : null}
     </AppBar>
   );
