@@ -72,8 +72,8 @@ export function WorkOrderView() {
             hidden={index !== tab}
             sx={{ height: '100%', display: index === tab ? 'block' : 'none' }}
           >
-            {/* The bar and its tabs show first, the tab's contents in the next pass. */}
-            <RenderedAfter>{page}</RenderedAfter>
+            {/* The bar shows first, its tabs next, then the tab's contents. */}
+            <RenderedAfter passes={2}>{page}</RenderedAfter>
           </Box>
         ) : null,
       )}
