@@ -94,7 +94,9 @@ export function firstFrame(options: FirstFrameOptions): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: (html, { bundle }) => (bundle ? firstFrameHtml(html, bundle, options) : html),
+      // The app's own page only; other pages built with this configuration keep theirs.
+      handler: (html, { bundle, path }) =>
+        bundle && path === '/index.html' ? firstFrameHtml(html, bundle, options) : html,
     },
   };
 }
