@@ -13,9 +13,12 @@ export interface Opening {
   cls: number;
 }
 
-/** Waits for the element of an accessible role and name, as the user would see it. */
+/** The element of an accessible role and name, as the user finds it. */
+const byRole = (page: Page, role: string, name: string) =>
+  page.locator(`::-p-aria([role="${role}"][name="${name}"])`);
+
 async function shown(page: Page, role: string, name: string): Promise<void> {
-  await page.locator(`::-p-aria([role="${role}"][name="${name}"])`).wait();
+  await byRole(page, role, name).wait();
 }
 
 /**
@@ -41,7 +44,7 @@ export async function workOrderOpening(
     const { endTimespan } = await startTimespan(page, {
       flags: { throttlingMethod: 'devtools', onlyCategories: ['performance'], logLevel: 'error' },
     });
-    await page.locator('::-p-aria([role="button"][name="Work Order"])').click();
+    await byRole(page, 'button', 'Work Order').click();
     await shown(page, 'tab', 'My Complaint');
     // The first rows of the task list.
     await page.locator('::-p-text(WO-)').wait();

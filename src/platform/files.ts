@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { toBase64 } from './base64';
 import { isNative, type PlatformIdentity } from './platform-identity';
 
 /** Files on the phone, by their absolute path (a file:// address or a plain path). */
@@ -34,7 +35,6 @@ export function createFileStore(
     async writeFile(path, bytes) {
       if (!isNative(identity)) return;
       // Without a directory the plugin takes the path as absolute; base64 data is written as bytes.
-      const { toBase64 } = await import('./base64');
       await filesystem.writeFile({ path, data: toBase64(bytes) });
     },
     viewAddress: (path) => (isNative(identity) ? convertFileSrc(path) : path),

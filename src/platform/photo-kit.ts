@@ -1,3 +1,4 @@
+import { toBase64 } from './base64';
 import type { CameraService, PhotoSource, PickedPhoto } from './camera';
 import type { ImageCompressor } from './image-compress';
 import type { Logger } from './logger';
@@ -68,7 +69,6 @@ export async function compressPhoto(
     jpegOptionsFor(policy, deps.platformName),
   );
   deps.logger.log('photo bytes picked:', picked.file.size, 'compressed:', bytes.length);
-  const { toBase64 } = await import('./base64');
   return {
     file: picked.file,
     path: picked.path ?? picked.name,
