@@ -1,10 +1,7 @@
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
 import Stack from '@mui/material/Stack';
 import type { ReactNode } from 'react';
 import { colorTheme3 } from '../colors';
-import { bareSelectTouchTarget } from '../touch-target';
-import { useBackClosedList } from '../use-back-closes';
+import { TextDropdown } from '../text-dropdown';
 
 export interface FilterDropdownProps<V extends string> {
   /** Names the drop-down for screen readers, such as "Status"; it is not drawn. */
@@ -23,24 +20,15 @@ export function FilterDropdown<V extends string>({
   options,
   onChange,
 }: FilterDropdownProps<V>) {
-  const list = useBackClosedList();
   return (
-    <Select
-      {...list}
-      variant="standard"
-      disableUnderline
+    <TextDropdown
+      label={label}
       value={value}
-      inputProps={{ 'aria-label': label }}
-      SelectDisplayProps={bareSelectTouchTarget}
-      MenuProps={{ slotProps: { paper: { sx: { maxHeight: 420 } } } }}
-      sx={{ color: colorTheme3, fontSize: 15, minWidth: 0 }}
-    >
-      {options.map((option) => (
-        <MenuItem key={option} value={option} onClick={() => onChange(option)}>
-          {option}
-        </MenuItem>
-      ))}
-    </Select>
+      options={options}
+      onPick={onChange}
+      listMaxHeight={420}
+      sx={{ color: colorTheme3, fontSize: 15 }}
+    />
   );
 }
 
