@@ -16,8 +16,3 @@ export const touchTarget = {
   },
 } as const;
 
-/**
- * The `SelectDisplayProps` of a drop-down drawn as bare text (no box, no underline): room above
- * and below the text, which is not drawn, makes it at least 48 px tall to the finger.
- */
-export const bareSelectTouchTarget = { style: { paddingTop: 14, paddingBottom: 14 } } as const;

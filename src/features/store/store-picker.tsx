@@ -1,11 +1,8 @@
 import Box from '@mui/material/Box';
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import type { ComplaintDStore } from '../../model';
 import { colorTheme3 } from '../../view/palette/colors';
-import { bareSelectTouchTarget } from '../../view/touch-target';
-import { useBackClosedList } from '../../view/use-back-closes';
+import { TextDropdown } from '../../view/text-dropdown';
 
 export interface StorePickerProps {
   readonly stores: readonly ComplaintDStore[];
@@ -17,41 +14,24 @@ export interface StorePickerProps {
 /** "Store :" and a drop-down of the stores by name, "Select Store" while none is chosen. */
 export function StorePicker({ stores, store, onPick }: StorePickerProps) {
   const index = store ? stores.findIndex((s) => s.itemId === store.itemId) : -1;
-  const list = useBackClosedList();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', px: 2, minHeight: 56, gap: 1 }}>
       <Typography sx={{ fontSize: 16, color: colorTheme3, fontWeight: 600, whiteSpace: 'pre' }}>
         {'Store :  '}
       </Typography>
-      <Select
-        {...list}
-        variant="standard"
-        disableUnderline
-        displayEmpty
-        value={index >= 0 ? String(index) : ''}
-        inputProps={{ 'aria-label': 'Store' }}
-        SelectDisplayProps={bareSelectTouchTarget}
-        renderValue={(value) =>
-          value === '' ? (
-            <Typography component="span" sx={{ color: 'text.secondary' }}>
-              Select Store
-            </Typography>
-          ) : (
-            (stores[Number(value)]?.itemName ?? '')
-          )
+      <TextDropdown
+        label="Store"
+        options={stores}
+        value={index >= 0 ? stores[index] : undefined}
+        optionText={(option) => option.itemName ?? ''}
+        placeholder={
+          <Typography component="span" sx={{ color: 'text.secondary' }}>
+            Select Store
+          </Typography>
         }
+        onPick={onPick}
         sx={{ flex: 1, minWidth: 0, color: colorTheme3, fontSize: 16 }}
-      >
-        {stores.map((option, at) => (
-          <MenuItem
-            key={`${option.itemId ?? ''}-${at}`}
-            value={String(at)}
-            onClick={() => onPick(option)}
-          >
-            {option.itemName ?? ''}
-          </MenuItem>
-        ))}
-      </Select>
+      />
     </Box>
   );
 }

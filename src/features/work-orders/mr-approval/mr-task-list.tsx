@@ -1,14 +1,11 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import type { RequestTask } from '../../../model';
 import { useNavigator } from '../../../navigation';
 import { oneColor, StatusPill, VirtualList, type PillBox } from '../../../view/list';
 import { colorTheme3 } from '../../../view/palette/colors';
-import { bareSelectTouchTarget } from '../../../view/touch-target';
-import { useBackClosedList } from '../../../view/use-back-closes';
+import { TextDropdown } from '../../../view/text-dropdown';
 import { useHolder } from '../../../view/use-holder';
 import { useStream } from '../../../view/use-stream';
 import { Controller, filterLabels, statusPill } from './mr-controller';
@@ -19,7 +16,6 @@ export function MRTaskList() {
   const controller = useHolder(() => new Controller());
   const shown = useStream(controller.shown);
   const filter = useStream(controller.filterValue);
-  const list = useBackClosedList();
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -30,22 +26,13 @@ export function MRTaskList() {
         onRefresh={() => controller.refresh()}
         header={
           <Box sx={{ px: 2 }}>
-            <Select
-              {...list}
-              variant="standard"
-              disableUnderline
-              displayEmpty
-              value={filter ?? ''}
-              inputProps={{ 'aria-label': 'Status' }}
-              SelectDisplayProps={bareSelectTouchTarget}
+            <TextDropdown
+              label="Status"
+              options={filterLabels}
+              value={filter}
+              onPick={(label) => controller.filter(label)}
               sx={{ color: colorTheme3, fontSize: 15 }}
-            >
-              {filterLabels.map((label) => (
-                <MenuItem key={label} value={label} onClick={() => controller.filter(label)}>
-                  {label}
-                </MenuItem>
-              ))}
-            </Select>
+            />
           </Box>
         }
         renderRow={(request) => (
