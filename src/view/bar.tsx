@@ -2,12 +2,11 @@ import type { ReactElement, ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
 import SearchIcon from '@mui/icons-material/Search';
 import { colorTheme2, colorTheme3 } from './colors';
 import { FitText } from './fit-text';
+import { FixedTabs, fixedTabsHeight } from './fixed-tabs';
 import { RenderedAfter } from './rendered-after';
 import type { PageFrameKey } from './page-frame';
 import type { TabController } from './tab-controller';
@@ -35,9 +34,6 @@ export interface BarProps extends BarOptions {
   readonly title: string;
 }
 
-/** The height of the row of tabs. */
-const tabsHeight = 48;
-
 /** The texts of the bar's tabs. */
 function barTabs(title: string, tabtitle: string, isSupervisor: boolean): string[] {
   const tabs = [tabtitle, 'My Task'];
@@ -48,26 +44,13 @@ function barTabs(title: string, tabtitle: string, isSupervisor: boolean): string
 function BarTabs({ controller, labels }: { controller: TabController; labels: string[] }) {
   const index = useStream(controller);
   return (
-    <Tabs
-      value={Math.min(index, labels.length - 1)}
-      onChange={(_event, next: number) => controller.animateTo(next)}
-      variant="fullWidth"
-      sx={{ minHeight: tabsHeight, '& .MuiTabs-indicator': { bgcolor: colorTheme2 } }}
-    >
-      {labels.map((label) => (
-        <Tab
-          key={label}
-          label={label}
-          sx={{
-            color: colorTheme3,
-            opacity: 0.7,
-            textTransform: 'none',
-            fontWeight: 600,
-            '&.Mui-selected': { color: colorTheme3, opacity: 1 },
-          }}
-        />
-      ))}
-    </Tabs>
+    <FixedTabs
+      labels={labels}
+      value={index}
+      onSelect={(next) => controller.animateTo(next)}
+      indicatorColor={colorTheme2}
+      unselectedOpacity={0.7}
+    />
   );
 }
 
@@ -110,7 +93,7 @@ export function Bar({
       </Toolbar>
       {controller ? (
         // The tabs follow in the next pass, in a row of their height kept for them meanwhile.
-        <RenderedAfter placeholder={<Box sx={{ minHeight: tabsHeight }} />}>
+        <RenderedAfter placeholder={<Box sx={{ minHeight: fixedTabsHeight }} />}>
           <BarTabs controller={controller} labels={barTabs(title, tabtitle, isSupervisor)} />
         </RenderedAfter>
       ) : null}

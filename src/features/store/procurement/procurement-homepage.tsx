@@ -3,12 +3,11 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import SearchIcon from '@mui/icons-material/Search';
 import { colorTheme2, colorTheme3 } from '../../../view/palette/colors';
+import { FixedTabs, fixedTabsHeight } from '../../../view/fixed-tabs';
 import { TabController } from '../../../view/tab-controller';
 import { useStream } from '../../../view/use-stream';
 import { BlocProcurement } from './bloc-procurement';
@@ -22,7 +21,6 @@ const tabId = (index: number) => `procurement-tab-${index}`;
 const panelId = (index: number) => `procurement-panel-${index}`;
 
 const appBarHeight = 105;
-const tabBarHeight = 48;
 
 function SearchButton() {
   return (
@@ -40,7 +38,7 @@ function ProcurementAppBar({ controller }: { readonly controller: TabController 
       elevation={1}
       sx={{ height: appBarHeight, bgcolor: '#ffffff', color: colorTheme3 }}
     >
-      <Toolbar sx={{ minHeight: appBarHeight - tabBarHeight, gap: 1 }}>
+      <Toolbar sx={{ minHeight: appBarHeight - fixedTabsHeight, gap: 1 }}>
         <AssetImage
           src="assets/icon_trans.png"
           alt=""
@@ -55,23 +53,14 @@ function ProcurementAppBar({ controller }: { readonly controller: TabController 
         </Typography>
         <SearchButton />
       </Toolbar>
-      <Tabs
+      <FixedTabs
+        labels={tabNames}
         value={index}
-        onChange={(_, next: number) => controller.animateTo(next)}
-        variant="fullWidth"
-        textColor="inherit"
-        sx={{ minHeight: tabBarHeight, '& .MuiTabs-indicator': { bgcolor: colorTheme2 } }}
-      >
-        {tabNames.map((name, tab) => (
-          <Tab
-            key={name}
-            label={name}
-            id={tabId(tab)}
-            aria-controls={panelId(tab)}
-            sx={{ textTransform: 'none', fontWeight: 600 }}
-          />
-        ))}
-      </Tabs>
+        onSelect={(next) => controller.animateTo(next)}
+        indicatorColor={colorTheme2}
+        unselectedOpacity={0.6}
+        panels={{ tabId, panelId }}
+      />
     </AppBar>
   );
 }
