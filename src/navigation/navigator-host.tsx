@@ -1,7 +1,8 @@
 import {
+  startTransition,
+  useEffect,
   useMemo,
   useState,
-  useSyncExternalStore,
   type AnimationEvent,
   type ReactNode,
 } from 'react';
@@ -72,6 +73,22 @@ function Page({ build, errors, entry, isCurrent, enters }: PageProps) {
 }
 
 /**
+ * The navigator's pages, drawn again as a transition when they change: the tap that pushed or
+ * popped a page gets its own feedback painted first, and a large page is rendered in steps that
+ * yield to the browser.
+ */
+function useEntries(navigator: Navigator): readonly RouteEntry[] {
+  const [entries, setEntries] = useState(navigator.getSnapshot);
+  useEffect(() => {
+    const follow = () => startTransition(() => setEntries(navigator.getSnapshot()));
+    // A change between the first render and this subscription is followed too.
+    follow();
+    return navigator.subscribe(follow);
+  }, [navigator]);
+  return entries;
+}
+
+/**
  * Renders the navigator's stack: every page stays mounted, only the top one is shown. Its pages
  * reach the navigator through `useNavigator()`, typed with the app's route names. Each page sits
  * in its own error boundary: a page that fails to render shows `pageErrors.fallback` in its
@@ -84,7 +101,7 @@ export function NavigatorHost<M extends RouteMap>({
   readonly navigator: Navigator<M>;
   readonly pageErrors?: PageErrors;
 }) {
-  const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const entries = useEntries(navigator as unknown as Navigator);
   // The pages there from the start appear without an entrance.
   const [initialKeys] = useState(() => new Set(entries.map((entry) => entry.key)));
   return (
