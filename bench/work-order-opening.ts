@@ -17,8 +17,13 @@ export interface Opening {
 const byRole = (page: Page, role: string, name: string) =>
   page.locator(`::-p-aria([role="${role}"][name="${name}"])`);
 
-async function shown(page: Page, role: string, name: string): Promise<void> {
-  await byRole(page, role, name).wait();
+/** Whether the work-order home shows "My Complaint" selected and the first rows of its list. */
+function complaintsShown(): boolean {
+  const tab = document.querySelector('[role="tab"][aria-selected="true"]');
+  const rows = [...document.querySelectorAll('[role="listitem"]')];
+  return (
+    tab?.textContent === 'My Complaint' && rows.some((row) => row.textContent?.includes('WO-'))
+  );
 }
 
 /**
@@ -40,14 +45,14 @@ export async function workOrderOpening(
     await page.goto(new URL('/robots.txt', url).href);
     await page.evaluate((text) => localStorage.setItem('CapacitorStorage.USER', text), storedLogin);
     await page.goto(url);
-    await shown(page, 'button', 'Work Order');
+    const tile = await byRole(page, 'button', 'Work Order').waitHandle();
     const { endTimespan } = await startTimespan(page, {
       flags: { throttlingMethod: 'devtools', onlyCategories: ['performance'], logLevel: 'error' },
     });
-    await byRole(page, 'button', 'Work Order').click();
-    await shown(page, 'tab', 'My Complaint');
-    // The first rows of the task list.
-    await page.locator('::-p-text(WO-)').wait();
+    await tile.click();
+    // Waited for with plain DOM reads once a frame, so that the waiting itself costs the page
+    // next to nothing (an accessibility-tree or text query on each try would).
+    await page.waitForFunction(complaintsShown, { polling: 'raf' });
     const result = await endTimespan();
     await browser.disconnect();
     if (!result) throw new Error('Lighthouse gave no result');
