@@ -15,4 +15,3 @@ export const touchTarget = {
     transform: 'translate(-50%, -50%)',
   },
 } as const;
-
