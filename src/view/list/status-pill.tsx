@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import type { Theme } from '@mui/material/styles';
+import { styled } from '@mui/material/styles';
 import { colorTheme3 } from '../colors';
 
 /**
@@ -38,31 +37,35 @@ export interface StatusPillProps {
 
 const boxHeight = 40;
 
-/** The pill's size: a fixed box, or one that fits the text. */
-function sizeOf(box: PillBox | undefined) {
-  return box
-    ? {
-        width: box.width,
-        maxWidth: '50%',
-        height: boxHeight,
-        borderRadius: `${boxHeight / 2}px`,
-        px: 1,
-        fontSize: box.fontSize,
-        lineHeight: 1.15,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }
-    : {
-        display: 'inline-block',
-        maxWidth: '45%',
-        px: 1.25,
-        py: 0.5,
-        borderRadius: '12px',
-        fontSize: 13,
-        lineHeight: 1.3,
-      };
-}
+// One class for every pill: what differs from pill to pill (colour, fixed size) is set on the
+// element itself, so a list of pills makes no style of its own per status.
+const Pill = styled('span')(({ theme }) => ({
+  boxSizing: 'border-box',
+  // Also inside a button, which does not take the page's font by itself.
+  fontFamily: theme.typography.fontFamily,
+  flexShrink: 0,
+  fontWeight: 600,
+  textAlign: 'center',
+  overflowWrap: 'anywhere',
+  '&.fits': {
+    display: 'inline-block',
+    maxWidth: '45%',
+    padding: '4px 10px',
+    borderRadius: 12,
+    fontSize: 13,
+    lineHeight: 1.3,
+  },
+  '&.fixed': {
+    maxWidth: '50%',
+    height: boxHeight,
+    borderRadius: boxHeight / 2,
+    padding: '0 8px',
+    lineHeight: 1.15,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+}));
 
 /**
  * A status text in white on a rounded box of the status's colour; with no colour, in dark text
@@ -71,23 +74,17 @@ function sizeOf(box: PillBox | undefined) {
 export function StatusPill({ status, colors, colorBy = status, box }: StatusPillProps) {
   const color = statusColor(colorBy, colors);
   return (
-    <Box
-      component="span"
+    <Pill
+      className={box ? 'fixed' : 'fits'}
       data-status-color={color ?? 'none'}
-      sx={{
-        ...sizeOf(box),
-        boxSizing: 'border-box',
-        flexShrink: 0,
-        fontFamily: (theme: Theme) => theme.typography.fontFamily,
-        bgcolor: color ?? 'transparent',
+      style={{
+        ...(box ? { width: box.width, fontSize: box.fontSize } : {}),
+        backgroundColor: color ?? 'transparent',
         border: color === undefined ? `1px solid ${colorTheme3}40` : 'none',
         color: color === undefined ? colorTheme3 : '#ffffff',
-        fontWeight: 600,
-        textAlign: 'center',
-        overflowWrap: 'anywhere',
       }}
     >
       {status}
-    </Box>
+    </Pill>
   );
 }
