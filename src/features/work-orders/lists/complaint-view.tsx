@@ -2,7 +2,7 @@ import { memo, useCallback, useDeferredValue, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import ListItemButton from '@mui/material/ListItemButton';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import type { WorkOrderTask } from '../../../model';
 import { useNavigator } from '../../../navigation';
 import {
@@ -90,7 +90,7 @@ export function ComplaintView({ holder, headers }: ComplaintViewProps) {
             items={shownTasks}
             getKey={(task, index) => `${task.woTaskId}:${index}`}
             renderRow={(task) => <ComplaintList task={task} onOpen={open} />}
-            estimateRowHeight={124}
+            estimateRowHeight={132}
             onRefresh={() => holder.refresh()}
             loading={firstLoad}
           />
@@ -100,6 +100,24 @@ export function ComplaintView({ holder, headers }: ComplaintViewProps) {
   );
 }
 
+// A row's texts are plain elements under the row's one class, so that the rows of a long list
+// make no style of their own as they are drawn.
+const Row = styled(ListItemButton)({
+  padding: '12px 16px',
+  gap: 12,
+  alignItems: 'center',
+  '& .texts': { flex: 1, minWidth: 0 },
+  '& p': {
+    margin: 0,
+    fontSize: 14,
+    lineHeight: 1.45,
+    letterSpacing: '0.00938em',
+    color: colorTheme3,
+    opacity: 0.85,
+  },
+  '& p.number': { fontSize: '1rem', lineHeight: 1.5, fontWeight: 700, opacity: 1, marginBottom: 2 },
+});
+
 /** One row of a work-order list; drawn again only when its task changes. */
 export const ComplaintList = memo(function ComplaintList({
   task,
@@ -108,22 +126,16 @@ export const ComplaintList = memo(function ComplaintList({
   readonly task: WorkOrderTask;
   readonly onOpen: (task: WorkOrderTask) => unknown;
 }) {
-  const line = { fontSize: 14, color: colorTheme3, opacity: 0.85, lineHeight: 1.45 } as const;
   return (
-    <ListItemButton
-      onClick={() => void onOpen(task)}
-      sx={{ px: 2, py: 1.5, gap: 1.5, alignItems: 'center' }}
-    >
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, color: colorTheme3, mb: 0.25 }}>
-          {task.woTaskNo}
-        </Typography>
-        <Typography sx={line}>{task.woTaskType}</Typography>
-        <Typography sx={line}>{task.woTaskTimeCreated}</Typography>
-        <Typography sx={line}>{task.reportedBy}</Typography>
-        <Typography sx={line}>{task.woTaskSeverity}</Typography>
-      </Box>
+    <Row onClick={() => void onOpen(task)}>
+      <div className="texts">
+        <p className="number">{task.woTaskNo}</p>
+        <p>{task.woTaskType}</p>
+        <p>{task.woTaskTimeCreated}</p>
+        <p>{task.reportedBy}</p>
+        <p>{task.woTaskSeverity}</p>
+      </div>
       <StatusPill status={task.woTaskStatus} colors={taskColors} />
-    </ListItemButton>
+    </Row>
   );
 });
