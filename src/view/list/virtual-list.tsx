@@ -98,6 +98,11 @@ export function VirtualList<T>({
   // browser, so that a page opening with a long list commits in two smaller steps.
   const [rowsDrawn, setRowsDrawn] = useState(false);
   useEffect(() => startTransition(() => setRowsDrawn(true)), []);
+  // The rows beyond the visible ones, there for a quick scroll, follow in the pass after.
+  const [overscan, setOverscan] = useState(0);
+  useEffect(() => {
+    if (rowsDrawn) startTransition(() => setOverscan(6));
+  }, [rowsDrawn]);
   const first = header === undefined ? 0 : 1;
   // The virtualiser hands out new functions each render; nothing here memoises them.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -122,7 +127,7 @@ export function VirtualList<T>({
       // A row of no height has not been laid out (a test's document): it keeps the guess.
       return measureElement(element, entry, instance) || estimateRowHeight;
     },
-    overscan: 6,
+    overscan,
     useFlushSync: false,
     // Rows are moved into place by the virtualiser itself as they are measured, before the
     // frame is painted, rather than by drawing the list again.
