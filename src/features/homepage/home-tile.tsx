@@ -1,7 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { AssetImage } from '../../view/asset-image';
-import { colorTheme3 } from '../../view/colors';
+import { colorTheme2, colorTheme3 } from '../../view/colors';
+import { ink } from '../../view/ink';
 
 export interface HomeTileProps {
   readonly label: string;
@@ -15,7 +16,9 @@ export function HomeTile({ label, image, onTap }: HomeTileProps) {
   return (
     <ButtonBase
       onClick={onTap}
-      focusRipple
+      // The tile's ripple is drawn without rendering: the first tap of the app is on a tile.
+      disableRipple
+      {...ink}
       sx={{
         flexDirection: 'column',
         // Picture, gap and label shrink with the tile, down to a tile 124 px wide.
@@ -27,6 +30,7 @@ export function HomeTile({ label, image, onTap }: HomeTileProps) {
         backdropFilter: 'blur(2px)',
         aspectRatio: '1 / 1',
         width: '100%',
+        '&.Mui-focusVisible': { outline: `2px solid ${colorTheme2}`, outlineOffset: 2 },
       }}
     >
       <AssetImage
