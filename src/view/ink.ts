@@ -1,10 +1,54 @@
 import type { PointerEvent } from 'react';
-import './ink.css';
 
 /** How long a touch waits before its ripple shows, so that a scroll does not draw one. */
 const touchDelay = 80;
 /** How long a ripple takes to fade once the finger lifts. */
 const fadeTime = 550;
+
+// A circle of the text colour that grows from the finger and fades when the finger lifts. The
+// rules are put in the page with the first ripple, so the screens using it bring no style sheet.
+const rules = `
+.fixa-ink {
+  position: absolute;
+  inset: 0;
+  overflow: hidden;
+  border-radius: inherit;
+  pointer-events: none;
+  z-index: 0;
+}
+
+.fixa-ink-drop {
+  position: absolute;
+  border-radius: 50%;
+  background-color: currentColor;
+  opacity: 0.3;
+  animation: fixa-ink-grow 550ms cubic-bezier(0.4, 0, 0.2, 1);
+}
+
+.fixa-ink-drop.fixa-ink-leaving {
+  opacity: 0;
+  transition: opacity 550ms cubic-bezier(0.4, 0, 0.2, 1);
+}
+
+@keyframes fixa-ink-grow {
+  from {
+    transform: scale(0);
+    opacity: 0.1;
+  }
+  to {
+    transform: scale(1);
+    opacity: 0.3;
+  }
+}
+`;
+
+function ensureRules(): void {
+  if (document.getElementById('fixa-ink-rules')) return;
+  const style = document.createElement('style');
+  style.id = 'fixa-ink-rules';
+  style.textContent = rules;
+  document.head.append(style);
+}
 
 /** The layer the ripples of `element` are drawn in, made on its first touch. */
 function layerOf(element: HTMLElement): HTMLElement {
@@ -23,6 +67,7 @@ function drop(element: HTMLElement, x: number, y: number): HTMLElement {
   const left = x - rect.left;
   const top = y - rect.top;
   const radius = Math.hypot(Math.max(left, rect.width - left), Math.max(top, rect.height - top));
+  ensureRules();
   const circle = document.createElement('span');
   circle.className = 'fixa-ink-drop';
   Object.assign(circle.style, {
