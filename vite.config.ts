@@ -10,8 +10,6 @@ const firstScreen = {
   screen: '/src/features/login/login.tsx',
   reads: ['/@capacitor/preferences/dist/esm/web.js'],
   fonts: ['400 1em "Nunito Sans"', '600 1em "Nunito Sans"', '700 1em "Nunito Sans"'],
-  // In a browser the stored login is kept under this key of its storage.
-  signedIn: { screen: '/src/features/homepage/homepage.tsx', storedUnder: 'CapacitorStorage.USER' },
 };
 
 /**

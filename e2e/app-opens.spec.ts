@@ -1,5 +1,4 @@
 import { expect, test } from '@playwright/test';
-import { loginAs, demo } from './support/app';
 import { apiBase } from './support/backend';
 
 test('the built app opens and a login from the page reaches the stand-in backend', async ({
@@ -53,22 +52,4 @@ test('the first frame shows the backdrop and the logo before the app code is fet
   });
   expect(order.logoDrawn).toBeDefined();
   expect(order.firstScript).toBeGreaterThanOrEqual(order.logoDrawn!);
-});
-
-test('with a login stored, the home page is fetched beside the first screen, not after the app code', async ({
-  page,
-}) => {
-  await loginAs(page, demo.technician);
-  await page.reload();
-  await expect(page.getByRole('button', { name: 'Work Order' })).toBeVisible();
-  const fetched = await page.evaluate(() => {
-    const scripts = performance
-      .getEntriesByType('resource')
-      .filter((entry): entry is PerformanceResourceTiming => entry.name.endsWith('.js'));
-    const named = (prefix: string) =>
-      scripts.find((entry) => new URL(entry.name).pathname.startsWith(`/assets/${prefix}-`));
-    return { home: named('homepage')?.startTime, entryArrived: named('index')?.responseEnd };
-  });
-  expect(fetched.home).toBeDefined();
-  expect(fetched.home!).toBeLessThan(fetched.entryArrived!);
 });

@@ -10,15 +10,10 @@ export interface FirstFrameOptions {
   readonly reads: readonly string[];
   /** The font faces the first screen draws with, as `document.fonts.load` takes them. */
   readonly fonts: readonly string[];
-  /**
-   * The screen that follows the first one at once when a login is stored in the browser's
-   * storage under `storedUnder`; its code is then fetched beside the first screen's.
-   */
-  readonly signedIn?: { readonly screen: string; readonly storedUnder: string };
 }
 
-/** The code files the given modules need beyond the entry chunk, in load order. */
-export function codeBeyondEntry(bundle: OutputBundle, ids: readonly string[]): string[] {
+/** The code files the first screen needs beyond the entry chunk, in load order. */
+export function firstScreenCode(bundle: OutputBundle, options: FirstFrameOptions): string[] {
   const chunks = Object.values(bundle).flatMap((out) => (out.type === 'chunk' ? [out] : []));
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const closure = (file: string, into: Set<string>): Set<string> => {
@@ -36,41 +31,17 @@ export function codeBeyondEntry(bundle: OutputBundle, ids: readonly string[]): s
   if (!entry) throw new Error('the build has no entry chunk');
   const loaded = closure(entry.fileName, new Set());
   const needed = new Set<string>();
-  for (const id of ids) closure(facade(id).fileName, needed);
+  for (const id of [options.screen, ...options.reads]) closure(facade(id).fileName, needed);
   return [...needed].filter((file) => !loaded.has(file));
-}
-
-/** The screen a stored login opens at once, and what its code is beyond the first screen's. */
-export interface SignedInCode {
-  readonly code: readonly string[];
-  readonly storedUnder: string;
 }
 
 /**
  * The script that starts the app once the first frame (the backdrop and the logo drawn by
- * index.html, whose logo carries an `elementtiming` name) is on the screen, or after half a
- * second, whichever comes first: then it fetches the fonts and the first screen's code all at
- * once (with the next screen's, when a login is stored), and runs the entry.
+ * index.html, whose logo carries an `elementtiming` name) is on the screen, or after half a second, whichever comes first: then it fetches
+ * the fonts and the first screen's code all at once, and runs the entry.
  */
-export function loaderScript(
-  entry: string,
-  code: readonly string[],
-  fonts: readonly string[],
-  signedIn?: SignedInCode,
-) {
-  const next = signedIn
-    ? `
-// A stored login goes on to its screen at once; only whether there is one is read here.
-try {
-  if (localStorage.getItem(${JSON.stringify(signedIn.storedUnder)}) !== null) {
-    code.push(...${JSON.stringify(signedIn.code)});
-  }
-} catch {
-  // Storage refused: the next screen's code comes when it is asked for.
-}`
-    : '';
+export function loaderScript(entry: string, code: readonly string[], fonts: readonly string[]) {
   return `
-const code = ${JSON.stringify(code)};${next}
 const logo = document.querySelector('.first-logo img');
 const decoded = (logo ? logo.decode() : Promise.resolve()).catch(() => undefined);
 // Where the browser tells when the logo has reached the screen, that; else the next frame.
@@ -79,7 +50,7 @@ const drawn = logo && PerformanceObserver.supportedEntryTypes.includes('element'
   : decoded.then(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
 Promise.race([drawn, new Promise((done) => setTimeout(done, 500))]).then(() => {
   for (const font of ${JSON.stringify(fonts)}) document.fonts.load(font).catch(() => undefined);
-  for (const href of code) {
+  for (const href of ${JSON.stringify(code)}) {
     const link = document.createElement('link');
     link.rel = 'modulepreload';
     link.crossOrigin = '';
@@ -102,14 +73,8 @@ export function firstFrameHtml(html: string, bundle: OutputBundle, options: Firs
   );
   if (css?.type !== 'asset') throw new Error(`the build has no ${sheetFile}`);
   const base = script[1].slice(0, script[1].lastIndexOf('assets/'));
-  const at = (files: string[]) => files.map((file) => base + file);
-  const code = at(codeBeyondEntry(bundle, [options.screen, ...options.reads]));
-  const { signedIn } = options;
-  const next: SignedInCode | undefined = signedIn && {
-    code: at(codeBeyondEntry(bundle, [signedIn.screen])).filter((file) => !code.includes(file)),
-    storedUnder: signedIn.storedUnder,
-  };
-  const loader = loaderScript(script[1], code, options.fonts, next);
+  const code = firstScreenCode(bundle, options).map((file) => base + file);
+  const loader = loaderScript(script[1], code, options.fonts);
   return html
     .replace(script[0], '')
     .replace(sheet[0], `<style>${String(css.source)}</style>\n`)
