@@ -58,7 +58,7 @@ const Field = styled('div')({
   '&:focus-visible': { outline: 'none', backgroundColor: 'rgba(0, 0, 0, 0.05)' },
 });
 
-const opensOn = new Set(['Enter', ' ', 'ArrowDown', 'ArrowUp']);
+const opensOn = new Set(['Enter', 'ArrowDown', 'ArrowUp']);
 
 /**
  * A drop-down drawn as bare text and an arrow; its list opens under it. The list is put in the
@@ -84,9 +84,15 @@ export function TextDropdown<T>({
     onOpen();
   };
   const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === ' ') event.preventDefault();
     if (!opensOn.has(event.key)) return;
     event.preventDefault();
     show();
+  };
+  // Space opens as it is let go: opened as it goes down, its release would choose the entry that
+  // the list has just focused.
+  const onKeyUp = (event: KeyboardEvent) => {
+    if (event.key === ' ') show();
   };
   return (
     <>
@@ -100,6 +106,7 @@ export function TextDropdown<T>({
         aria-controls={open ? listId : undefined}
         onClick={show}
         onKeyDown={onKeyDown}
+        onKeyUp={onKeyUp}
         sx={sx}
       >
         <span className="text">{value === undefined ? placeholder : optionText(value)}</span>
