@@ -101,7 +101,7 @@ export function VirtualList<T>({
   // The rows beyond the visible ones, there for a quick scroll, follow in the pass after.
   const [overscan, setOverscan] = useState(0);
   useEffect(() => {
-    if (rowsDrawn) startTransition(() => setOverscan(6));
+    if (rowsDrawn) startTransition(() => setOverscan(3));
   }, [rowsDrawn]);
   const first = header === undefined ? 0 : 1;
   // The virtualiser hands out new functions each render; nothing here memoises them.
