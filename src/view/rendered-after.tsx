@@ -16,14 +16,17 @@ export interface RenderedAfterProps {
  * revealed, React renders it before the reveal, in the same commit.)
  */
 export function RenderedAfter({ placeholder = null, passes = 1, children }: RenderedAfterProps) {
-  const [ready, setReady] = useState(false);
-  useEffect(() => startTransition(() => setReady(true)), []);
-  if (!ready) return placeholder;
-  return passes > 1 ? (
-    <RenderedAfter placeholder={placeholder} passes={passes - 1}>
-      {children}
-    </RenderedAfter>
-  ) : (
-    children
-  );
+  return useLaterPasses(passes) < passes ? placeholder : children;
+}
+
+/**
+ * How many passes after the first have been rendered, up to `count`. Each is a transition started
+ * once the one before it has been committed, so each yields to the browser and commits apart.
+ */
+export function useLaterPasses(count: number): number {
+  const [done, setDone] = useState(0);
+  useEffect(() => {
+    if (done < count) startTransition(() => setDone(done + 1));
+  }, [done, count]);
+  return done;
 }

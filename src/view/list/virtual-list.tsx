@@ -32,9 +32,10 @@ import {
   useVirtualizer,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { startTransition, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useRef, type Key, type ReactNode } from 'react';
 import { colorTheme3 } from '../colors';
 import { LoadingLayer } from '../loading-layer';
+import { useLaterPasses } from '../rendered-after';
 import { PullToRefresh } from './pull-to-refresh';
 
 export interface VirtualListProps<T> {
@@ -94,15 +95,12 @@ export function VirtualList<T>({
   gutter = 0,
 }: VirtualListProps<T>) {
   const scrollerRef = useRef<HTMLDivElement>(null);
-  // The list's frame shows first; its rows are drawn in the next pass, which yields to the
-  // browser, so that a page opening with a long list commits in two smaller steps.
-  const [rowsDrawn, setRowsDrawn] = useState(false);
-  useEffect(() => startTransition(() => setRowsDrawn(true)), []);
-  // The rows beyond the visible ones, there for a quick scroll, follow in the pass after.
-  const [overscan, setOverscan] = useState(0);
-  useEffect(() => {
-    if (rowsDrawn) startTransition(() => setOverscan(3));
-  }, [rowsDrawn]);
+  // The list's frame shows first; its visible rows are drawn in the next pass, which yields to
+  // the browser, and the rows beyond them, there for a quick scroll, in the pass after: a page
+  // opening with a long list commits in smaller steps.
+  const passes = useLaterPasses(2);
+  const rowsDrawn = passes >= 1;
+  const overscan = passes >= 2 ? 3 : 0;
   const first = header === undefined ? 0 : 1;
   // The virtualiser hands out new functions each render; nothing here memoises them.
   // eslint-disable-next-line react-hooks/incompatible-library
