@@ -10,7 +10,6 @@ import { FixedTabs, fixedTabsHeight } from './fixed-tabs';
 import { RenderedAfter } from './rendered-after';
 import type { PageFrameKey } from './page-frame';
 import type { TabController } from './tab-controller';
-import { useStream } from './use-stream';
 import { AssetImage } from './asset-image';
 
 export interface BarOptions {
@@ -39,19 +38,6 @@ function barTabs(title: string, tabtitle: string, isSupervisor: boolean): string
   const tabs = [tabtitle, 'My Task'];
   if (title === 'Work Order' && isSupervisor) tabs.push('MR Approval');
   return tabs;
-}
-
-function BarTabs({ controller, labels }: { controller: TabController; labels: string[] }) {
-  const index = useStream(controller);
-  return (
-    <FixedTabs
-      labels={labels}
-      value={index}
-      onSelect={(next) => controller.animateTo(next)}
-      indicatorColor={colorTheme2}
-      unselectedOpacity={0.7}
-    />
-  );
 }
 
 /**
@@ -94,7 +80,12 @@ export function Bar({
       {controller ? (
         // The tabs follow in the next pass, in a row of their height kept for them meanwhile.
         <RenderedAfter placeholder={<Box sx={{ minHeight: fixedTabsHeight }} />}>
-          <BarTabs controller={controller} labels={barTabs(title, tabtitle, isSupervisor)} />
+          <FixedTabs
+            controller={controller}
+            labels={barTabs(title, tabtitle, isSupervisor)}
+            indicatorColor={colorTheme2}
+            unselectedOpacity={0.7}
+          />
         </RenderedAfter>
       ) : null}
     </AppBar>

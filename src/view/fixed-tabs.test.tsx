@@ -1,16 +1,17 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FixedTabs } from './fixed-tabs';
+import { TabController } from './tab-controller';
 
 const labels = ['My Complaint', 'My Task', 'MR Approval'];
 
 function renderTabs(value = 0) {
-  const onSelect = vi.fn();
+  const controller = new TabController(value);
+  const onSelect = vi.spyOn(controller, 'animateTo');
   render(
     <FixedTabs
       labels={labels}
-      value={value}
-      onSelect={onSelect}
+      controller={controller}
       indicatorColor="#2367f6"
       unselectedOpacity={0.7}
     />,

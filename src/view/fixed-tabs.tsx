@@ -1,13 +1,13 @@
 import type { KeyboardEvent } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
+import type { TabController } from './tab-controller';
+import { useStream } from './use-stream';
 
 export interface FixedTabsProps {
   readonly labels: readonly string[];
-  /** The selected tab's index. */
-  readonly value: number;
-  /** Called when another tab than the selected one is tapped. */
-  readonly onSelect: (index: number) => void;
+  /** The selected tab: the row shows it and selects through it. */
+  readonly controller: TabController;
   /** The colour of the line under the selected tab. */
   readonly indicatorColor: string;
   /** How strongly the other tabs' texts are drawn, 0 to 1; the selected one's is 1. */
@@ -70,13 +70,12 @@ function moveFocus(event: KeyboardEvent<HTMLDivElement>) {
  */
 export function FixedTabs({
   labels,
-  value,
-  onSelect,
+  controller,
   indicatorColor,
   unselectedOpacity,
   panels,
 }: FixedTabsProps) {
-  const selected = Math.min(Math.max(value, 0), labels.length - 1);
+  const selected = Math.min(Math.max(useStream(controller), 0), labels.length - 1);
   return (
     <Row role="tablist" onKeyDown={moveFocus}>
       {labels.map((label, index) => (
@@ -89,7 +88,7 @@ export function FixedTabs({
           aria-selected={index === selected}
           tabIndex={index === selected ? 0 : -1}
           onClick={() => {
-            if (index !== selected) onSelect(index);
+            if (index !== selected) controller.animateTo(index);
           }}
           style={{ opacity: index === selected ? 1 : unselectedOpacity }}
         >

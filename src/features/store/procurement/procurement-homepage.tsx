@@ -31,7 +31,6 @@ function SearchButton() {
 }
 
 function ProcurementAppBar({ controller }: { readonly controller: TabController }) {
-  const index = useStream(controller);
   return (
     <AppBar
       position="static"
@@ -55,8 +54,7 @@ function ProcurementAppBar({ controller }: { readonly controller: TabController 
       </Toolbar>
       <FixedTabs
         labels={tabNames}
-        value={index}
-        onSelect={(next) => controller.animateTo(next)}
+        controller={controller}
         indicatorColor={colorTheme2}
         unselectedOpacity={0.6}
         panels={{ tabId, panelId }}
