@@ -4,6 +4,8 @@ import type { PointerEvent } from 'react';
 const touchDelay = 80;
 /** How long a ripple takes to fade once the finger lifts. */
 const fadeTime = 550;
+/** What ends a touch: the finger lifted, or the browser taking it over for a scroll. */
+const ends = ['pointerup', 'pointercancel'] as const;
 
 // A circle of the text colour that grows from the finger and fades when the finger lifts. The
 // rules are put in the page with the first ripple, so the screens using it bring no style sheet.
@@ -96,15 +98,13 @@ export const ink = {
     const element = event.currentTarget;
     const { clientX, clientY } = event;
     let circle: HTMLElement | undefined;
-    let lifted = false;
     const show = () => {
-      if (!lifted) circle = drop(element, clientX, clientY);
+      circle = drop(element, clientX, clientY);
     };
     const timer = event.pointerType === 'touch' ? setTimeout(show, touchDelay) : undefined;
     if (timer === undefined) show();
     const lift = (up: globalThis.PointerEvent) => {
       if (up.pointerId !== event.pointerId) return;
-      lifted = true;
       for (const type of ends) window.removeEventListener(type, lift, true);
       if (circle) {
         fade(circle);
@@ -117,5 +117,3 @@ export const ink = {
     for (const type of ends) window.addEventListener(type, lift, true);
   },
 };
-
-const ends = ['pointerup', 'pointercancel'] as const;

@@ -58,7 +58,7 @@ const Field = styled('div')({
   '&:focus-visible': { outline: 'none', backgroundColor: 'rgba(0, 0, 0, 0.05)' },
 });
 
-const opensOn = new Set(['Enter', 'ArrowDown', 'ArrowUp']);
+const opensOn = new Set(['Enter', 'ArrowDown', 'ArrowUp', ' ']);
 
 /**
  * A drop-down drawn as bare text and an arrow; its list opens under it. The list is put in the
@@ -83,14 +83,13 @@ export function TextDropdown<T>({
     setAnchor(fieldRef.current);
     onOpen();
   };
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === ' ') event.preventDefault();
-    if (!opensOn.has(event.key)) return;
-    event.preventDefault();
-    show();
-  };
   // Space opens as it is let go: opened as it goes down, its release would choose the entry that
   // the list has just focused.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (!opensOn.has(event.key)) return;
+    event.preventDefault();
+    if (event.key !== ' ') show();
+  };
   const onKeyUp = (event: KeyboardEvent) => {
     if (event.key === ' ') show();
   };
