@@ -5,7 +5,7 @@ import {
   setSessionExpiredHandler,
 } from '../net/session-expiry';
 import { showDialog } from '../view/dialog/dialog-stack';
-import { endSession } from '../view/session-end';
+import { endSession } from '../view/shell/session-end';
 import type { Navigator } from '../navigation';
 
 /**
@@ -20,7 +20,7 @@ export function installExpiredSessionHandler(navigator: Navigator): void {
     if (showing) return;
     showing = true;
     // The dialog's code is not needed before a session ends, so it stays out of the first load.
-    void import('../view/custom-dialog')
+    void import('../view/dialog/custom-dialog')
       .then(({ CustomDialog }) =>
         showDialog(
           (close) => (

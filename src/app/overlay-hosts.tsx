@@ -1,6 +1,6 @@
-import { BottomSheetHost } from '../view/bottom-sheet';
+import { BottomSheetHost } from '../view/dialog/bottom-sheet';
 import { DialogHost } from '../view/dialog/dialog-host';
-import { RippleWarmUp } from '../view/ripple-warm-up';
+import { RippleWarmUp } from '../view/controls/ripple-warm-up';
 
 /**
  * The hosts of the dialogs and the bottom sheets, and the first ripple's styles made ahead:

@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import { useNavigator, type PageErrors, type RenderErrorProps } from '../navigation';
 import { platform } from '../platform';
-import { Button } from '../view/button';
+import { Button } from '../view/controls/button';
 import { colorTheme3 } from '../view/colors';
 
 function ErrorScreen({

@@ -2,7 +2,7 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import { Backdrop } from '../view/asset-image';
-import { RenderedAfter } from '../view/rendered-after';
+import { RenderedAfter } from '../view/state/rendered-after';
 
 // A code chunk that arrives quickly shows no spinner at all; so the spinner's own code is not
 // needed for the first frame either.

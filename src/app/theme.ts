@@ -1,5 +1,5 @@
 import { createTheme } from '@mui/material/styles';
-import { touchTarget } from '../view/touch-target';
+import { touchTarget } from '../view/controls/touch-target';
 import { colorTheme1 } from '../view/palette/colors';
 import { fontFamily } from './settings';
 

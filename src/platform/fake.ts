@@ -1,11 +1,11 @@
 import { afterEach, beforeEach } from 'vitest';
-import { createFakeBackButton, type FakeBackButton } from './back-button';
-import { createFakeCamera, type FakeCamera, type PickedPhoto } from './camera';
-import { createFakeDeviceIdentifier, type FakeDeviceIdentifier } from './device-id';
-import { createFakeFileStore, type FakeFileStore } from './files';
-import { createFakeImageCompressor, type FakeImageCompressor } from './image-compress';
+import { createFakeBackButton, type FakeBackButton } from './device/back-button';
+import { createFakeCamera, type FakeCamera, type PickedPhoto } from './camera/camera';
+import { createFakeDeviceIdentifier, type FakeDeviceIdentifier } from './device/device-id';
+import { createFakeFileStore, type FakeFileStore } from './files/files';
+import { createFakeImageCompressor, type FakeImageCompressor } from './camera/image-compress';
 import { setPlatform, type Platform } from './index';
-import { createBrowserKeyboardWatch } from './keyboard';
+import { createBrowserKeyboardWatch } from './device/keyboard';
 import { createFakeLauncher, type FakeLauncher } from './launcher';
 import { createFakeLocation, type FakeLocation, type FakeLocationState } from './location';
 import { createFakeLogger, type FakeLogger } from './logger';
@@ -13,13 +13,16 @@ import {
   createFakePlatformIdentity,
   type FakePlatformIdentity,
   type PlatformName,
-} from './platform-identity';
+} from './device/platform-identity';
 import { createFakePreferences, type FakePreferences } from './preferences';
-import { createFakePush, type FakePush } from './push';
-import { createFakeQrScanner, type FakeQrScanner, type ScanOutcome } from './scanner';
-import { createFakeSignaturePadFactory, type FakeSignaturePadFactory } from './signature-pad';
-import { createPdfFiles } from './pdf-files';
-import { createFakeToast, type FakeToast } from './toast';
+import { createFakePush, type FakePush } from './device/push';
+import { createFakeQrScanner, type FakeQrScanner, type ScanOutcome } from './scanner/scanner';
+import {
+  createFakeSignaturePadFactory,
+  type FakeSignaturePadFactory,
+} from './signature/signature-pad';
+import { createPdfFiles } from './files/pdf-files';
+import { createFakeToast, type FakeToast } from './toast/toast';
 
 /** A platform kept wholly in memory, for tests; every part can be inspected and steered. */
 export interface FakePlatform extends Platform {
@@ -100,6 +103,6 @@ export function useFakePlatform(overrides?: FakePlatformOverrides): () => FakePl
   };
 }
 
-export { fakePhoto } from './camera';
-export { fakeJpegBytes } from './image-compress';
-export { fakePngBytes } from './signature-pad';
+export { fakePhoto } from './camera/camera';
+export { fakeJpegBytes } from './camera/image-compress';
+export { fakePngBytes } from './signature/signature-pad';

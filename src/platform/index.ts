@@ -1,24 +1,24 @@
-import { createBackButton, type BackButton } from './back-button';
-import { createCameraService, type CameraService } from './camera';
-import { createDeviceIdentifier, type DeviceIdentifier } from './device-id';
-import { createFileStore, type FileStore } from './files';
-import type { ImageCompressor } from './image-compress';
-import { createKeyboardWatch, type KeyboardWatch } from './keyboard';
+import { createBackButton, type BackButton } from './device/back-button';
+import { createCameraService, type CameraService } from './camera/camera';
+import { createDeviceIdentifier, type DeviceIdentifier } from './device/device-id';
+import { createFileStore, type FileStore } from './files/files';
+import type { ImageCompressor } from './camera/image-compress';
+import { createKeyboardWatch, type KeyboardWatch } from './device/keyboard';
 import { createUrlLauncher, type UrlLauncher } from './launcher';
 import type { LocationService } from './location';
 import { createLogger, type Logger } from './logger';
-import type { PdfFiles } from './pdf-files';
-import { takePhoto as takePhotoWith, type PhotoArea, type TakenPhoto } from './photo-kit';
-import { createPlatformIdentity, type PlatformIdentity } from './platform-identity';
+import type { PdfFiles } from './files/pdf-files';
+import { takePhoto as takePhotoWith, type PhotoArea, type TakenPhoto } from './camera/photo-kit';
+import { createPlatformIdentity, type PlatformIdentity } from './device/platform-identity';
 import { createPlatformPreferences, type Preferences } from './preferences';
-import type { PushService } from './push';
-import type { QrScanner } from './scanner';
-import type { SignaturePadFactory } from './signature-pad';
-import { signaturePadFactory } from './signature-pad-factory';
-import { createLazyToastService, type ToastService } from './toast';
+import type { PushService } from './device/push';
+import type { QrScanner } from './scanner/scanner';
+import type { SignaturePadFactory } from './signature/signature-pad';
+import { signaturePadFactory } from './signature/signature-pad-factory';
+import { createLazyToastService, type ToastService } from './toast/toast';
 import { lazyService } from './lazy-service';
 
-export type { BackButton, BackButtonListener } from './back-button';
+export type { BackButton, BackButtonListener } from './device/back-button';
 export { fromBase64, toBase64 } from './base64';
 export {
   fileNameOf,
@@ -26,27 +26,27 @@ export {
   type PhotoSource,
   type PickedPhoto,
   type PickOptions,
-} from './camera';
-export type { DeviceIdentifier } from './device-id';
-export { readBytes, type FileStore } from './files';
-export type { ImageCompressor, JpegOptions, PixelSize } from './image-compress';
-export type { KeyboardWatch } from './keyboard';
+} from './camera/camera';
+export type { DeviceIdentifier } from './device/device-id';
+export { readBytes, type FileStore } from './files/files';
+export type { ImageCompressor, JpegOptions, PixelSize } from './camera/image-compress';
+export type { KeyboardWatch } from './device/keyboard';
 export { openableUrl, type UrlLauncher } from './launcher';
 export type { GeoPosition, LocationPermission, LocationService } from './location';
 export { maskSecrets, type Logger } from './logger';
-export type { PdfFiles } from './pdf-files';
-export { isPdf, reportFileName, ReportDownloadError } from './pdf-names';
+export type { PdfFiles } from './files/pdf-files';
+export { isPdf, reportFileName, ReportDownloadError } from './files/pdf-names';
 export {
   jpegOptionsFor,
   photoPolicies,
   type PhotoArea,
   type PhotoPolicy,
   type TakenPhoto,
-} from './photo-kit';
-export type { PlatformIdentity, PlatformName } from './platform-identity';
+} from './camera/photo-kit';
+export type { PlatformIdentity, PlatformName } from './device/platform-identity';
 export { secureKeys, type Preferences } from './preferences';
-export { signaturePadFactory } from './signature-pad-factory';
-export type { PushPermission, PushService } from './push';
+export { signaturePadFactory } from './signature/signature-pad-factory';
+export type { PushPermission, PushService } from './device/push';
 export {
   permissionNotGranted,
   scanCancelled,
@@ -57,14 +57,14 @@ export {
   searchScanMessage,
   type QrScanner,
   type ScanOutcome,
-} from './scanner';
+} from './scanner/scanner';
 export {
   signaturePadDefaults,
   watchDisplaySize,
   type SignaturePadFactory,
   type SignaturePadHandle,
   type SignaturePadOptions,
-} from './signature-pad';
+} from './signature/signature-pad';
 export {
   cssColor,
   toastBackground,
@@ -73,7 +73,7 @@ export {
   type ToastOptions,
   type ToastPlacement,
   type ToastService,
-} from './toast';
+} from './toast/toast';
 
 /** The device facilities the app uses. */
 export interface Platform {
@@ -101,7 +101,7 @@ export interface Platform {
 // The compressor's code loads with the first photo, not with the app.
 const lazyImageCompressor: ImageCompressor = {
   compressToJpeg: async (file, options) =>
-    (await import('./image-compress')).createImageCompressor().compressToJpeg(file, options),
+    (await import('./camera/image-compress')).createImageCompressor().compressToJpeg(file, options),
 };
 
 // The services the first screen does not need load their code (and plugins) with their first call.
@@ -115,19 +115,19 @@ const lazyLocation = (identity: PlatformIdentity): LocationService =>
   });
 
 const lazyPush = (identity: PlatformIdentity, logger: Logger): PushService =>
-  lazyService(async () => (await import('./push')).createPushService(identity, { logger }), {
+  lazyService(async () => (await import('./device/push')).createPushService(identity, { logger }), {
     getToken: true,
     requestPermission: true,
   });
 
 const lazyPdfFiles = (identity: PlatformIdentity): PdfFiles =>
-  lazyService(async () => (await import('./pdf-files')).createPdfFiles(identity), {
+  lazyService(async () => (await import('./files/pdf-files')).createPdfFiles(identity), {
     download: true,
     read: true,
   });
 
 const lazyScanner = (identity: PlatformIdentity): QrScanner =>
-  lazyService(async () => (await import('./scanner-service')).createQrScanner(identity), {
+  lazyService(async () => (await import('./scanner/scanner-service')).createQrScanner(identity), {
     scan: true,
   });
 

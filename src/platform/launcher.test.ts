@@ -1,5 +1,5 @@
 import { createFakeLauncher, createUrlLauncher, type LauncherDeps } from './launcher';
-import { createFakePlatformIdentity, type PlatformName } from './platform-identity';
+import { createFakePlatformIdentity, type PlatformName } from './device/platform-identity';
 
 function setUp(name: PlatformName, deps: Partial<LauncherDeps> = {}) {
   const opened: string[] = [];

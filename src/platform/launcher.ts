@@ -1,5 +1,5 @@
 import { AppLauncher } from '@capacitor/app-launcher';
-import { isNative, type PlatformIdentity } from './platform-identity';
+import { isNative, type PlatformIdentity } from './device/platform-identity';
 
 const openableSchemes = ['http:', 'https:', 'tel:', 'mailto:'];
 

@@ -1,5 +1,5 @@
 import { createLocationService } from './location';
-import { createFakePlatformIdentity, type PlatformName } from './platform-identity';
+import { createFakePlatformIdentity, type PlatformName } from './device/platform-identity';
 
 const phoneError = (n: string) =>
   Object.assign(new Error(`plugin error ${n}`), { code: `OS-PLUG-GLOC-${n}` });

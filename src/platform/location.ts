@@ -1,6 +1,6 @@
 import { Geolocation, type PermissionStatus, type Position } from '@capacitor/geolocation';
 import type { PermissionState } from '@capacitor/core';
-import { isNative, type PlatformIdentity } from './platform-identity';
+import { isNative, type PlatformIdentity } from './device/platform-identity';
 
 export type LocationPermission = 'granted' | 'denied' | 'prompt';
 

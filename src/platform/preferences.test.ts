@@ -1,5 +1,5 @@
 import { createFakeLogger } from './logger';
-import { createFakePlatformIdentity, type PlatformName } from './platform-identity';
+import { createFakePlatformIdentity, type PlatformName } from './device/platform-identity';
 import {
   createMapBackend,
   createPlatformPreferences,

@@ -1,6 +1,6 @@
 import { Preferences as CapacitorPreferences } from '@capacitor/preferences';
 import type { Logger } from './logger';
-import { isNative, type PlatformIdentity } from './platform-identity';
+import { isNative, type PlatformIdentity } from './device/platform-identity';
 
 /**
  * The app's key-value store of texts.

@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { AssetImage } from '../../view/asset-image';
 import { colorTheme2, colorTheme3 } from '../../view/colors';
-import { ink } from '../../view/ink';
+import { ink } from '../../view/controls/ink';
 
 export interface HomeTileProps {
   readonly label: string;

@@ -1,6 +1,6 @@
 import { User } from '../../model/user';
 import { platform } from '../../platform';
-import { Holder, type View } from '../../view/holder';
+import { Holder, type View } from '../../view/state/holder';
 import { saveToken } from './api/home';
 import { Request } from './api/signature-check';
 import { ResetArguments } from './reset-arguments';

@@ -7,7 +7,7 @@ import { screenTests, type ScreenOptions } from '../../view/testing/render-scree
 import { routeNames, run, topDialog } from '../../view/testing/shell-fixture';
 import { setSessionExpiredHandler } from '../../net';
 import { dialogs } from '../../view/dialog/dialog-stack';
-import { endSession } from '../../view/session-end';
+import { endSession } from '../../view/shell/session-end';
 import { Homepage } from './homepage';
 
 const app = screenTests();

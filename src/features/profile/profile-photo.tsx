@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { NetworkImage } from '../../view/network-image';
+import { NetworkImage } from '../../view/photo/network-image';
 import { AssetImage } from '../../view/asset-image';
 
 const size = 136;

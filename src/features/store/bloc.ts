@@ -1,5 +1,5 @@
 import { failureText } from '../../net/failure-text';
-import { Holder } from '../../view/holder';
+import { Holder } from '../../view/state/holder';
 
 /**
  * Base of every store state holder: an error-text stream and a loading stream, both replaying

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ComplaintDStore } from '../../model';
 import { colorTheme3 } from '../../view/palette/colors';
-import { TextDropdown } from '../../view/text-dropdown';
+import { TextDropdown } from '../../view/controls/text-dropdown';
 
 export interface StorePickerProps {
   readonly stores: readonly ComplaintDStore[];

@@ -6,7 +6,7 @@ import ListItemText from '@mui/material/ListItemText';
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
 import MapOutlined from '@mui/icons-material/MapOutlined';
 import type { Navigator } from '../../navigation';
-import { showBottomSheet } from '../../view/bottom-sheet';
+import { showBottomSheet } from '../../view/dialog/bottom-sheet';
 import { openMap } from './sections/map-link';
 
 /**

@@ -1,8 +1,8 @@
 import { failureText } from '../../net';
-import { CustomDialog } from '../../view/custom-dialog';
+import { CustomDialog } from '../../view/dialog/custom-dialog';
 import { showDialog } from '../../view/dialog/dialog-stack';
-import type { View } from '../../view/holder';
-import { showResult } from '../../view/result-dialog';
+import type { View } from '../../view/state/holder';
+import { showResult } from '../../view/dialog/result-dialog';
 import { workOrderRoute } from './work-order-route';
 
 /** What a post with a remark came to; nothing when it was not sent (one already running). */

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useNavigator, type Navigator, type PlainRouteName } from '../../navigation';
-import { CustomDialog } from '../custom-dialog';
+import { CustomDialog } from './custom-dialog';
 import { closeAllDialogs, renderShell, routeNames, run } from '../testing/shell-fixture';
 import { showDialog } from './dialog-stack';
 

@@ -1,5 +1,5 @@
 import { useState, type ComponentType, type ReactNode } from 'react';
-import type { ButtonProps } from '../stadium-button';
+import type { ButtonProps } from '../controls/stadium-button';
 import { DialogCard, DialogMessage, DialogTextButton } from './dialog-card';
 import { useMessageActions, type MessageActions } from './message-action';
 import { RemarkField, remarkAccepted } from './remark';

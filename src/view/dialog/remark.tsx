@@ -1,6 +1,6 @@
 import { characterCount } from '../../model/password';
 import { platform } from '../../platform';
-import { StandardInput } from '../standard-input';
+import { StandardInput } from '../field/standard-input';
 
 /** The longest remark a dialog takes, in characters (an emoji counts as one). */
 export const remarkMaxLength = 60;

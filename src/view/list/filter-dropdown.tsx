@@ -1,7 +1,7 @@
 import Stack from '@mui/material/Stack';
 import type { ReactNode } from 'react';
 import { colorTheme3 } from '../colors';
-import { TextDropdown } from '../text-dropdown';
+import { TextDropdown } from '../controls/text-dropdown';
 
 export interface FilterDropdownProps<V extends string> {
   /** Names the drop-down for screen readers, such as "Status"; it is not drawn. */

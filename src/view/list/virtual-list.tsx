@@ -34,8 +34,8 @@ import {
 } from '@tanstack/react-virtual';
 import { useRef, type Key, type ReactNode } from 'react';
 import { colorTheme3 } from '../colors';
-import { LoadingLayer } from '../loading-layer';
-import { useLaterPasses } from '../rendered-after';
+import { LoadingLayer } from './loading-layer';
+import { useLaterPasses } from '../state/rendered-after';
 import { PullToRefresh } from './pull-to-refresh';
 
 export interface VirtualListProps<T> {

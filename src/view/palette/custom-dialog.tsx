@@ -1,4 +1,4 @@
-import type { CustomDialogProps as SharedDialogProps } from '../custom-dialog';
+import type { CustomDialogProps as SharedDialogProps } from '../dialog/custom-dialog';
 import { MessageLayout, RemarkLayout } from '../dialog/layouts';
 import { Button } from './button';
 import { colorTheme2, colorTheme3 } from './colors';

@@ -13,7 +13,7 @@
 import { act } from '@testing-library/react';
 import type { Navigator } from '../../navigation';
 import type { FakePlatformOverrides } from '../../platform/fake';
-import { bottomSheets } from '../bottom-sheet';
+import { bottomSheets } from '../dialog/bottom-sheet';
 import { dialogs } from '../dialog/dialog-stack';
 import { backendTests, type BackendTests, type DemoUser, type LoginChanges } from './backend-tests';
 import { renderShell, type ShellOptions } from './shell-fixture';

@@ -8,7 +8,7 @@ import {
   type PlainRouteName,
   type RouteName,
 } from '../../navigation';
-import { BottomSheetHost } from '../bottom-sheet';
+import { BottomSheetHost } from '../dialog/bottom-sheet';
 import { DialogHost } from '../dialog/dialog-host';
 import { dialogs } from '../dialog/dialog-stack';
 

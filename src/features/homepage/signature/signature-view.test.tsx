@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setSessionExpiredHandler } from '../../../net';
 import { fakePngBytes } from '../../../platform/fake';
-import { CustomDialog as SharedDialog } from '../../../view/custom-dialog';
+import { CustomDialog as SharedDialog } from '../../../view/dialog/custom-dialog';
 import { dialogs, showDialog } from '../../../view/dialog/dialog-stack';
 import { colorTheme3 } from '../../../view/palette/colors';
 import { buttonNames } from '../../../view/testing/dialog-fixture';

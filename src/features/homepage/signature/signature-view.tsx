@@ -10,12 +10,12 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useNavigator, type Navigator } from '../../../navigation';
 import { platform, toBase64 } from '../../../platform';
 import { dialogs, showDialog } from '../../../view/dialog/dialog-stack';
-import { LoadingLayer } from '../../../view/loading-layer';
-import { showFailure, showResult, type ResultOptions } from '../../../view/result-dialog';
-import { SignatureCanvas, type SignaturePad } from '../../../view/signature-canvas';
+import { LoadingLayer } from '../../../view/list/loading-layer';
+import { showFailure, showResult, type ResultOptions } from '../../../view/dialog/result-dialog';
+import { SignatureCanvas, type SignaturePad } from '../../../view/signature/signature-canvas';
 import { colorTheme2, colorTheme3 } from '../../../view/palette/colors';
 import { CustomDialog } from '../../../view/palette/custom-dialog';
-import { useSubmit } from '../../../view/use-submit';
+import { useSubmit } from '../../../view/state/use-submit';
 import { uploadSignature } from '../api/home';
 import { UploadItem } from './upload-item';
 

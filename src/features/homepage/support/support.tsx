@@ -8,7 +8,7 @@ import MailOutline from '@mui/icons-material/EmailOutlined';
 import Phone from '@mui/icons-material/Phone';
 import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import { platform } from '../../../platform';
-import { BackBar } from '../../../view/back-bar';
+import { BackBar } from '../../../view/shell/back-bar';
 import { colorTheme2, colorTheme3 } from '../../../view/colors';
 import { manualUrl } from './manuals';
 

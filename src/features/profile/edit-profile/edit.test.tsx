@@ -5,7 +5,7 @@ import { toBase64, type PickedPhoto, type PlatformName } from '../../../platform
 import { fakeJpegBytes, fakePhoto } from '../../../platform/fake';
 import { pending } from '../../../test/pending';
 import { dialogs } from '../../../view/dialog/dialog-stack';
-import { endSession } from '../../../view/session-end';
+import { endSession } from '../../../view/shell/session-end';
 import { screenTests } from '../../../view/testing/render-screen';
 import { routeNames, run } from '../../../view/testing/shell-fixture';
 import {

@@ -1,5 +1,5 @@
 import type { ComplaintDGroupStore, ComplaintDStore, RequestTask } from '../../../model';
-import type { View } from '../../../view/holder';
+import type { View } from '../../../view/state/holder';
 import { fetchStock, fetchStores, Request } from '../api/inventory-request';
 import { Bloc } from '../bloc';
 import { lookUp, statusColors } from '../status-colors';

@@ -7,7 +7,7 @@ import { useNavigator } from '../../../navigation';
 import { platform } from '../../../platform';
 import { VirtualList } from '../../../view/list/virtual-list';
 import { colorTheme3 } from '../../../view/palette/colors';
-import { errorToastSeconds } from '../../../view/store-feedback';
+import { errorToastSeconds } from '../../../view/dialog/store-feedback';
 import { fetchCheckOuts, type CheckOutEntry } from '../api/store-figures';
 import { oneColor, StatusPill } from '../../../view/list/status-pill';
 

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { useHolder } from '../../../view/use-holder';
+import { useHolder } from '../../../view/state/use-holder';
 import { screenTests } from '../../../view/testing/render-screen';
 import { answer, requestTask } from '../testing';
 import { BlocInventory } from './bloc-inventory';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ComplaintDType, ComplaintMaterial } from '../../../model';
-import { BackBar } from '../../../view/back-bar';
+import { BackBar } from '../../../view/shell/back-bar';
 import { VirtualList } from '../../../view/list/virtual-list';
 import { colorTheme3 } from '../../../view/palette/colors';
 import { ExpandableRow } from '../expandable-row';

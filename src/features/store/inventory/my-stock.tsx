@@ -7,7 +7,7 @@ import type { ComplaintDGroupStore } from '../../../model';
 import { useNavigator } from '../../../navigation';
 import { VirtualList } from '../../../view/list/virtual-list';
 import { colorTheme1, colorTheme3 } from '../../../view/palette/colors';
-import { useStream } from '../../../view/use-stream';
+import { useStream } from '../../../view/state/use-stream';
 import { ExpandableRow } from '../expandable-row';
 import { StorePicker } from '../store-picker';
 import type { BlocInventory } from './bloc-inventory';

@@ -6,7 +6,7 @@ import { useNavigator } from '../../../navigation';
 import { FilterDropdown } from '../../../view/list/filter-dropdown';
 import { VirtualList } from '../../../view/list/virtual-list';
 import { colorTheme3 } from '../../../view/palette/colors';
-import { useStream } from '../../../view/use-stream';
+import { useStream } from '../../../view/state/use-stream';
 import { oneColor, StatusPill } from '../../../view/list/status-pill';
 import { requestPill } from '../status-colors';
 import { filterChoices, type BlocInventory } from './bloc-inventory';

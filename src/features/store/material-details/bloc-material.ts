@@ -1,6 +1,6 @@
 import type { ComplaintMaterial } from '../../../model';
 import { platform } from '../../../platform';
-import type { View } from '../../../view/holder';
+import type { View } from '../../../view/state/holder';
 import { fetchPartDetails } from '../api/store-figures';
 import { Bloc } from '../bloc';
 

@@ -10,11 +10,11 @@ import ImageIcon from '@mui/icons-material/Image';
 import type { ComplaintMaterialImage } from '../../../model';
 import { photoUrl } from '../../../net';
 import { useNavigator } from '../../../navigation';
-import { BackBar } from '../../../view/back-bar';
-import { NetworkImage } from '../../../view/network-image';
+import { BackBar } from '../../../view/shell/back-bar';
+import { NetworkImage } from '../../../view/photo/network-image';
 import { colorTheme2, colorTheme3, colorTheme4 } from '../../../view/palette/colors';
-import { useHolder } from '../../../view/use-holder';
-import { useStream } from '../../../view/use-stream';
+import { useHolder } from '../../../view/state/use-holder';
+import { useStream } from '../../../view/state/use-stream';
 import { InfoTable } from '../info-table';
 import { BlocMaterial } from './bloc-material';
 

@@ -1,6 +1,6 @@
 import { colorTheme3 } from '../../../view/palette/colors';
-import { TextDropdown } from '../../../view/text-dropdown';
-import { useStream } from '../../../view/use-stream';
+import { TextDropdown } from '../../../view/controls/text-dropdown';
+import { useStream } from '../../../view/state/use-stream';
 import { filterChoices, type BlocProcurement } from './bloc-procurement';
 
 /** The purchase-task filter: a drop-down without underline, on the selected filter. */

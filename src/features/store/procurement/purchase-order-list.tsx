@@ -1,5 +1,5 @@
 import { colorTheme1, colorTheme4 } from '../../../view/palette/colors';
-import { useStream } from '../../../view/use-stream';
+import { useStream } from '../../../view/state/use-stream';
 import { allStatus, type BlocProcurement } from './bloc-procurement';
 import { DividedList } from './divided-list';
 import { OrderTile } from './order-tile';

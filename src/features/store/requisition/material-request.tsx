@@ -9,14 +9,14 @@ import Typography from '@mui/material/Typography';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import type { Material, RequestTask } from '../../../model';
 import { useNavigator } from '../../../navigation';
-import { BackBar } from '../../../view/back-bar';
+import { BackBar } from '../../../view/shell/back-bar';
 import { showDialog } from '../../../view/dialog/dialog-stack';
 import { PullToRefresh } from '../../../view/list/pull-to-refresh';
-import { StoreFeedback } from '../../../view/store-feedback';
+import { StoreFeedback } from '../../../view/dialog/store-feedback';
 import { colorNull, colorTheme1, colorTheme3, colorTheme4 } from '../../../view/palette/colors';
 import { CustomDialog } from '../../../view/palette/custom-dialog';
-import { useHolder } from '../../../view/use-holder';
-import { useStream } from '../../../view/use-stream';
+import { useHolder } from '../../../view/state/use-holder';
+import { useStream } from '../../../view/state/use-stream';
 import { InfoTable } from '../info-table';
 import { buttonsShown, MaterialTask } from './material-task';
 

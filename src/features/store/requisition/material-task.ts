@@ -1,5 +1,5 @@
 import type { Material, RequestTask } from '../../../model';
-import type { View } from '../../../view/holder';
+import type { View } from '../../../view/state/holder';
 import { Request } from '../api/requisition-request';
 import { Bloc } from '../bloc';
 import { lookUp, statusColors } from '../status-colors';

@@ -1,5 +1,5 @@
 import type { ComplaintDStore } from '../../../model';
-import { Holder, type View } from '../../../view/holder';
+import { Holder, type View } from '../../../view/state/holder';
 import { fetchStores } from '../api/inventory-request';
 import { fetchThreshold, type ThresholdEntry } from '../api/store-figures';
 

@@ -10,7 +10,7 @@ import TextField from '@mui/material/TextField';
 import Search from '@mui/icons-material/Search';
 import type { WorkOrderStatus } from '../../../model';
 import { useNavigator } from '../../../navigation';
-import { BackBar } from '../../../view/back-bar';
+import { BackBar } from '../../../view/shell/back-bar';
 import { CentreFab } from './centre-fab';
 
 /** The candidates whose name holds `text`, ignoring case; all of them for an empty text. */

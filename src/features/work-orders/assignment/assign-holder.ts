@@ -1,7 +1,7 @@
 import type { TechnicianDetails } from '../../../model';
 import { WorkOrderStatus } from '../../../model';
 import { platform } from '../../../platform';
-import { Holder, type View } from '../../../view/holder';
+import { Holder, type View } from '../../../view/state/holder';
 import { assignmentCalls, type AssignmentCalls } from '../api/assignment';
 
 type Option = WorkOrderStatus;

@@ -1,6 +1,6 @@
 import { User } from '../../../model/user';
-import { Holder, type View } from '../../../view/holder';
-import { TabController } from '../../../view/tab-controller';
+import { Holder, type View } from '../../../view/state/holder';
+import { TabController } from '../../../view/controls/tab-controller';
 import { complaintListPath, taskListPath } from '../api/paths';
 import { TaskListHolder } from '../lists/task-list-holder';
 import type { SearchComplaintArguments } from '../search/search-holder';

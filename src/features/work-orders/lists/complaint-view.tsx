@@ -19,8 +19,8 @@ import {
   VirtualList,
   type StatusColors,
 } from '../../../view/list';
-import { RenderedAfter } from '../../../view/rendered-after';
-import { useStream } from '../../../view/use-stream';
+import { RenderedAfter } from '../../../view/state/rendered-after';
+import { useStream } from '../../../view/state/use-stream';
 import { typeFilters } from './task-list-holder';
 import { statusFilters, type TaskListHolder } from './task-list-holder';
 import { sectionArguments } from '../work-order/section-arguments';

@@ -1,7 +1,7 @@
 import type { WorkOrderTask } from '../../../model';
 import { platform } from '../../../platform';
 import { fetchTasks, type TypeFilter } from '../api/work-orders';
-import { Holder, type View } from '../../../view/holder';
+import { Holder, type View } from '../../../view/state/holder';
 
 /** The status drop-down's entries, in order. */
 export const statusFilters = [

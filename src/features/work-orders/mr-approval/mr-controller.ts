@@ -1,6 +1,6 @@
 import type { RequestTask } from '../../../model';
 import { platform } from '../../../platform';
-import { Holder, type View } from '../../../view/holder';
+import { Holder, type View } from '../../../view/state/holder';
 import {
   colorNull,
   colorTheme1,

@@ -5,9 +5,9 @@ import type { RequestTask } from '../../../model';
 import { useNavigator } from '../../../navigation';
 import { oneColor, StatusPill, VirtualList, type PillBox } from '../../../view/list';
 import { colorTheme3 } from '../../../view/palette/colors';
-import { TextDropdown } from '../../../view/text-dropdown';
-import { useHolder } from '../../../view/use-holder';
-import { useStream } from '../../../view/use-stream';
+import { TextDropdown } from '../../../view/controls/text-dropdown';
+import { useHolder } from '../../../view/state/use-holder';
+import { useStream } from '../../../view/state/use-stream';
 import { Controller, filterLabels, statusPill } from './mr-controller';
 
 /** The "MR Approval" tab: the material requests waiting for the user's approval. */

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
-import { BackBar } from '../../../view/back-bar';
-import { useHolder } from '../../../view/use-holder';
-import { useStream } from '../../../view/use-stream';
+import { BackBar } from '../../../view/shell/back-bar';
+import { useHolder } from '../../../view/state/use-holder';
+import { useStream } from '../../../view/state/use-stream';
 import { CheckFab, useSendPart } from '../part-request/part-form';
 import { Controller } from './part-edit-controller';
 

@@ -1,6 +1,6 @@
 import type { ComplaintD } from '../../../model';
 import { platform } from '../../../platform';
-import { Holder, type View } from '../../../view/holder';
+import { Holder, type View } from '../../../view/state/holder';
 import { fetchPartLine, updatePartLine } from '../api/spare-parts';
 import {
   checkAllFields,

@@ -2,11 +2,11 @@ import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import type { ComplaintDGroup, ComplaintDPart, ComplaintDType } from '../../../model';
-import { BackBar } from '../../../view/back-bar';
-import type { View } from '../../../view/holder';
+import { BackBar } from '../../../view/shell/back-bar';
+import type { View } from '../../../view/state/holder';
 import { useBackClosedList } from '../../../view/use-back-closes';
-import { useHolder } from '../../../view/use-holder';
-import { useStream } from '../../../view/use-stream';
+import { useHolder } from '../../../view/state/use-holder';
+import { useStream } from '../../../view/state/use-stream';
 import { CheckFab, useSendPart } from './part-form';
 import { Controller } from './part-request-controller';
 

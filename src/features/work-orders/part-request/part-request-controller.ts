@@ -1,6 +1,6 @@
 import type { ComplaintDGroup, ComplaintDPart, ComplaintDType } from '../../../model';
 import { platform } from '../../../platform';
-import { Holder, type View } from '../../../view/holder';
+import { Holder, type View } from '../../../view/state/holder';
 import { addPartLine, fetchPartGroups, fetchParts, fetchPartTypes } from '../api/spare-parts';
 
 /** The server calls of the request form. */

@@ -1,5 +1,5 @@
 import { platform, reportFileName } from '../../../platform';
-import { Holder, type View } from '../../../view/holder';
+import { Holder, type View } from '../../../view/state/holder';
 import { webAddress } from '../../../view/photo/web-address';
 import { fetchReportAddress, postWorkOrderForm } from '../api/evidence';
 import { WorkOrderUpload, type FormBody } from '../../../net';

@@ -10,17 +10,17 @@ import PhotoCameraOutlined from '@mui/icons-material/PhotoCameraOutlined';
 import type { TechnicianImageRepair } from '../../../model';
 import { useNavigator } from '../../../navigation';
 import { platform } from '../../../platform';
-import { BackBar } from '../../../view/back-bar';
+import { BackBar } from '../../../view/shell/back-bar';
 import { colorTheme3 } from '../../../view/colors';
-import { ImageViewer } from '../../../view/image-viewer';
-import { LoadingLayer } from '../../../view/loading-layer';
-import { NetworkImage } from '../../../view/network-image';
+import { ImageViewer } from '../../../view/photo/image-viewer';
+import { LoadingLayer } from '../../../view/list/loading-layer';
+import { NetworkImage } from '../../../view/photo/network-image';
 import { webAddress } from '../../../view/photo/web-address';
-import { useHolder } from '../../../view/use-holder';
-import { useStream } from '../../../view/use-stream';
+import { useHolder } from '../../../view/state/use-holder';
+import { useStream } from '../../../view/state/use-stream';
 import { CornerFab } from '../corner-fab';
 import { showPhotoSheet } from '../photo-sheet';
-import { showResult } from '../../../view/result-dialog';
+import { showResult } from '../../../view/dialog/result-dialog';
 import { failureText } from '../../../net';
 import {
   groupTitles,

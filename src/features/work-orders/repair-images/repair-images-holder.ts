@@ -1,7 +1,7 @@
 import type { TechnicianImageRepair } from '../../../model';
 import { WorkOrderUpload, type FormBody } from '../../../net';
 import { platform, takePhoto, type TakenPhoto } from '../../../platform';
-import { Holder, type View } from '../../../view/holder';
+import { Holder, type View } from '../../../view/state/holder';
 import { usablePosition, type StoredPosition } from '../../../view/photo/stored-position';
 import { deleteRepairImage, fetchRepairImages, postWorkOrderForm } from '../api/evidence';
 

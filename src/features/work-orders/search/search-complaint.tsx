@@ -2,10 +2,10 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import PhotoCameraOutlined from '@mui/icons-material/PhotoCameraOutlined';
-import { BackBar } from '../../../view/back-bar';
+import { BackBar } from '../../../view/shell/back-bar';
 import { colorTheme3 } from '../../../view/colors';
-import { useHolder } from '../../../view/use-holder';
-import { useStream } from '../../../view/use-stream';
+import { useHolder } from '../../../view/state/use-holder';
+import { useStream } from '../../../view/state/use-stream';
 import { ComplaintView } from '../lists/complaint-view';
 import { SearchHolder, type SearchComplaintArguments } from './search-holder';
 

@@ -1,6 +1,6 @@
 import { urlValue } from '../../../net';
 import { platform, searchScanMessage } from '../../../platform';
-import { Holder, type View } from '../../../view/holder';
+import { Holder, type View } from '../../../view/state/holder';
 import { TaskListHolder, type TaskLoader } from '../lists/task-list-holder';
 import { scannedQuery } from './scanned-query';
 

@@ -1,5 +1,5 @@
 import { platform, type ScanOutcome } from '../../../platform';
-import { Holder, type View } from '../../../view/holder';
+import { Holder, type View } from '../../../view/state/holder';
 import { saveAssetNo } from '../api/work-orders';
 
 /** The toast after a scan of the asset's code. */

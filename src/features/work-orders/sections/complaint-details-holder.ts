@@ -1,6 +1,6 @@
 import type { WorkOrderDetail } from '../../../model';
 import { platform } from '../../../platform';
-import { Holder, type View } from '../../../view/holder';
+import { Holder, type View } from '../../../view/state/holder';
 import { fetchComplaintDetails } from '../api/work-orders';
 
 /** The complaint of a task as it was reported; undefined until it has loaded (a failure stays so). */

@@ -1,5 +1,5 @@
 import { platform } from '../../../platform';
-import { Holder, type View } from '../../../view/holder';
+import { Holder, type View } from '../../../view/state/holder';
 import { fetchRepairWork, saveRepairWork } from '../api/work-orders';
 import type { SaveResult } from './asset-no-holder';
 

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import { platform } from '../../../platform';
-import { BackBar } from '../../../view/back-bar';
-import { LoadingLayer } from '../../../view/loading-layer';
-import { useHolder } from '../../../view/use-holder';
-import { useStream } from '../../../view/use-stream';
+import { BackBar } from '../../../view/shell/back-bar';
+import { LoadingLayer } from '../../../view/list/loading-layer';
+import { useHolder } from '../../../view/state/use-holder';
+import { useStream } from '../../../view/state/use-stream';
 import { failureText } from '../../../net';
-import { showResult } from '../../../view/result-dialog';
+import { showResult } from '../../../view/dialog/result-dialog';
 import { RepairWorkHolder } from './repair-work-holder';
 import { pageSx, SaveButton } from './section-d';
 

@@ -4,13 +4,13 @@ import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import PhotoCameraOutlined from '@mui/icons-material/PhotoCameraOutlined';
-import { BackBar } from '../../../view/back-bar';
+import { BackBar } from '../../../view/shell/back-bar';
 import { colorTheme2, colorTheme3 } from '../../../view/colors';
-import { LoadingLayer } from '../../../view/loading-layer';
-import { useHolder } from '../../../view/use-holder';
-import { useStream } from '../../../view/use-stream';
+import { LoadingLayer } from '../../../view/list/loading-layer';
+import { useHolder } from '../../../view/state/use-holder';
+import { useStream } from '../../../view/state/use-stream';
 import { failureText } from '../../../net';
-import { showResult } from '../../../view/result-dialog';
+import { showResult } from '../../../view/dialog/result-dialog';
 import { AssetNoHolder } from './asset-no-holder';
 
 export interface ComplaintSectionDProps {

@@ -1,6 +1,6 @@
 import type { FormBody } from '../../../net';
 import { toBase64 } from '../../../platform';
-import { Holder, type View } from '../../../view/holder';
+import { Holder, type View } from '../../../view/state/holder';
 import { postWorkOrderForm } from '../api/evidence';
 
 /** The sign-off action of a checkpoint level. */

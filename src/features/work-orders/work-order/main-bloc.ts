@@ -1,6 +1,6 @@
 import type { WorkOrderStatus } from '../../../model';
 import { platform } from '../../../platform';
-import { Holder, type View } from '../../../view/holder';
+import { Holder, type View } from '../../../view/state/holder';
 import { woApiPath } from '../api/paths';
 import { WOProvider } from '../api/wo-provider';
 import { assignStatuses } from './statuses';

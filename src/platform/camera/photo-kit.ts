@@ -1,0 +1,96 @@
+import { toBase64 } from '../base64';
+import type { CameraService, PhotoSource, PickedPhoto } from './camera';
+import type { ImageCompressor } from './image-compress';
+import type { Logger } from '../logger';
+import type { PlatformName } from '../device/platform-identity';
+
+/** How the photos of one area are taken and compressed before they are sent. */
+export interface PhotoPolicy {
+  /** Where the photo may come from. */
+  readonly sources: readonly PhotoSource[];
+  /** The JPEG quality, 0 to 100, on iOS and on every other platform. */
+  readonly quality: { readonly ios: number; readonly other: number };
+  /** A larger photo is scaled down, keeping its proportions, to no less than this size. */
+  readonly minWidth: number;
+  readonly minHeight: number;
+}
+
+/** The one table of photo policies, by the area that takes the photos. */
+export const photoPolicies = {
+  /** Complaint photos and repair photos of a work order. */
+  workOrder: {
+    sources: ['camera'],
+    quality: { ios: 20, other: 60 },
+    minWidth: 480,
+    minHeight: 640,
+  },
+} as const satisfies Record<string, PhotoPolicy>;
+
+export type PhotoArea = keyof typeof photoPolicies;
+
+/** A photo ready to be sent: the file as picked, and its compressed JPEG. */
+export interface TakenPhoto {
+  /** The picture as the camera or the chooser gave it, uncompressed; shown on screen. */
+  readonly file: Blob;
+  /** Where the file lies on the phone; in a browser, the chosen file's name. */
+  readonly path: string;
+  /** The compressed JPEG. */
+  readonly bytes: Uint8Array;
+  /** Its byte count in decimal. */
+  readonly size: string;
+  /** Its base64 text. */
+  readonly data: string;
+}
+
+export interface PhotoKitDeps {
+  camera: CameraService;
+  imageCompressor: ImageCompressor;
+  logger: Logger;
+  platformName: PlatformName;
+}
+
+/** The JPEG options of a policy on a platform. */
+export function jpegOptionsFor(policy: PhotoPolicy, platformName: PlatformName) {
+  return {
+    quality: platformName === 'ios' ? policy.quality.ios : policy.quality.other,
+    minWidth: policy.minWidth,
+    minHeight: policy.minHeight,
+  };
+}
+
+/** Compresses a picked photo as the area's policy says. Rejects when it cannot be read. */
+export async function compressPhoto(
+  deps: PhotoKitDeps,
+  picked: PickedPhoto,
+  policy: PhotoPolicy,
+): Promise<TakenPhoto> {
+  const bytes = await deps.imageCompressor.compressToJpeg(
+    picked.file,
+    jpegOptionsFor(policy, deps.platformName),
+  );
+  deps.logger.log('photo bytes picked:', picked.file.size, 'compressed:', bytes.length);
+  return {
+    file: picked.file,
+    path: picked.path ?? picked.name,
+    bytes,
+    size: String(bytes.length),
+    data: toBase64(bytes),
+  };
+}
+
+/**
+ * Takes a photo from `source` (which the area's policy must allow) and compresses it; null when
+ * the user comes back without one. Call it straight from the tap (or after short awaits only):
+ * a browser opens its file chooser only within the user's tap. Rejects when the camera or the
+ * compression fails.
+ */
+export async function takePhoto(
+  deps: PhotoKitDeps,
+  area: PhotoArea,
+  source: PhotoSource = 'camera',
+): Promise<TakenPhoto | null> {
+  const policy: PhotoPolicy = photoPolicies[area];
+  if (!policy.sources.includes(source)) throw new Error(`No ${source} photos here`);
+  const picked = await deps.camera.pickImage(source);
+  return picked ? compressPhoto(deps, picked, policy) : null;
+}
