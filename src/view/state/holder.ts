@@ -25,6 +25,11 @@ export function latest(
   };
 }
 
+/** A post guarded by `Holder.once`: call it to run; `running` shows whether a run is under way. */
+export type Once<A extends unknown[]> = ((...args: A) => Promise<void>) & {
+  readonly running: View<boolean>;
+};
+
 /**
  * The base of a screen's state holder. Keep subjects private (`#rows = this.subject([])`), show
  * them read-only (`get rows(): View<Row[]> { return this.#rows; }`), take commands as methods,
@@ -35,6 +40,7 @@ export function latest(
 export abstract class Holder {
   readonly #subjects: BehaviorSubject<unknown>[] = [];
   #disposed = false;
+  #started = false;
 
   get disposed(): boolean {
     return this.#disposed;
@@ -56,6 +62,47 @@ export abstract class Holder {
   /** A sequence guard (see `latest`) that also drops the replies that come after `dispose()`. */
   protected latest(): <T>(request: PromiseLike<T>) => Promise<T> {
     return latest(() => !this.#disposed);
+  }
+
+  /**
+   * Sends the page's opening requests, once: `useHolder` calls it after the page has mounted, so
+   * a render that React throws away sends nothing. A constructor sends no request; a holder puts
+   * its opening loads in `opening()`.
+   */
+  mounted(): void {
+    if (this.#started || this.#disposed) return;
+    this.#started = true;
+    this.opening();
+  }
+
+  /** The opening loads (see `mounted`); nothing by default. */
+  protected opening(): void {}
+
+  /**
+   * A final post that runs once at a time, however fast the taps: the returned function ignores
+   * calls while an earlier run has not ended. The flag is set before anything is awaited and
+   * released when the run settles; the run awaits its requests through `this.guard(...)`, so
+   * once the session of the tap has ended or the holder is disposed, nothing after them runs.
+   * `running` is true meanwhile, for a spinner or a disabled button.
+   */
+  protected once<A extends unknown[]>(run: (...args: A) => Promise<void>): Once<A> {
+    const running = this.subject(false);
+    const call = (...args: A): Promise<void> => {
+      if (running.getValue() || this.#disposed) return Promise.resolve();
+      running.next(true);
+      const settle = () => {
+        if (!running.closed) running.next(false);
+      };
+      let result: Promise<void>;
+      try {
+        result = run(...args);
+      } catch (error) {
+        settle();
+        return Promise.reject(error);
+      }
+      return result.finally(settle);
+    };
+    return Object.assign(call, { running: running as View<boolean> });
   }
 
   dispose(): void {

@@ -2,6 +2,8 @@ import { useEffect, useRef } from 'react';
 
 interface Disposable {
   dispose(): void;
+  /** The opening requests, sent once after the page has mounted (see `Holder.mounted`). */
+  mounted?(): void;
 }
 
 interface Owned<H> {
@@ -23,6 +25,7 @@ export function useHolder<H extends Disposable>(create: () => H): H {
   const current = owned.current;
   useEffect(() => {
     clearTimeout(current.disposal);
+    current.holder.mounted?.();
     return () => {
       current.disposal = setTimeout(() => current.holder.dispose());
     };
