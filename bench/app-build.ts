@@ -3,7 +3,7 @@ import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, type Plugin } from 'vite';
-import { startHttpServer, type HttpStandIn } from '../server/http';
+import { startHttpServer, type HttpStandIn } from '../server/http/http';
 import { afterRun, type Manifest } from './measure';
 
 export interface AppBuild {

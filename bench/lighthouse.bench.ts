@@ -5,7 +5,7 @@ import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from '@playwright/test';
 import { chromiumFlags, chromiumPath } from '../scripts/chromium';
-import { DEMO_LOGINS } from '../server/seed';
+import { DEMO_LOGINS } from '../server/data/seed';
 import { appBuild } from './app-build';
 import { afterRun, median, type BenchFigure, type BenchLine } from './measure';
 import { serveBuild } from './static-server';

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
-import { startHttpServer } from '../server/http';
+import { startHttpServer } from '../server/http/http';
 import { staticClosure, type BenchResult, type Manifest } from './measure';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');

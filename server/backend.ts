@@ -1,7 +1,7 @@
-import { createFaults, type Faults } from './faults';
+import { createFaults, type Faults } from './http/faults';
 import { routes as allRoutes } from './handlers';
-import { createHandlers, type Route } from './router';
-import { createStore, type Store } from './store';
+import { createHandlers, type Route } from './http/router';
+import { createStore, type Store } from './data/store';
 import type { RequestHandler } from 'msw';
 
 export interface StandInBackend {

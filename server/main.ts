@@ -1,6 +1,6 @@
-import { DEFAULT_APP_PORTS, DEFAULT_PORT } from './config';
-import { startHttpServer } from './http';
-import { DEMO_LOGINS } from './seed';
+import { DEFAULT_APP_PORTS, DEFAULT_PORT } from './http/config';
+import { startHttpServer } from './http/http';
+import { DEMO_LOGINS } from './data/seed';
 
 const port = process.env.PORT ? Number(process.env.PORT) : DEFAULT_PORT;
 if (!Number.isInteger(port) || port < 0 || port > 65535) {

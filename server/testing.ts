@@ -1,9 +1,9 @@
 import { setupServer, type SetupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { createBackend, type StandInBackend } from './backend';
-import { DEFAULT_NET_DOMAIN } from './config';
-import type { Envelope } from './reply';
-import { DEMO_LOGINS } from './seed';
+import { DEFAULT_NET_DOMAIN } from './http/config';
+import type { Envelope } from './http/reply';
+import { DEMO_LOGINS } from './data/seed';
 
 export interface TestServer extends StandInBackend {
   /** The MSW server answering in-process requests to `baseUrl`. */

@@ -11,7 +11,7 @@ export async function resetBackend(request: APIRequestContext): Promise<void> {
   });
 }
 
-/** Switches one route of the backend to a fault (see server/faults.ts for the kinds). */
+/** Switches one route of the backend to a fault (see server/http/faults.ts for the kinds). */
 export async function setFault(request: APIRequestContext, fault: Record<string, unknown>) {
   const response = await request.post(`${apiBase}/__control/fault`, {
     headers: { 'content-type': 'application/json' },

@@ -1,5 +1,5 @@
-import { failure, ok } from '../reply';
-import { defineRoutes } from '../router';
+import { failure, ok } from '../http/reply';
+import { defineRoutes } from '../http/router';
 
 /** Account actions posted to the PPM endpoint. */
 export const accountRoutes = defineRoutes([

@@ -1,5 +1,5 @@
-import { failure, ok } from '../reply';
-import { defineRoutes } from '../router';
+import { failure, ok } from '../http/reply';
+import { defineRoutes } from '../http/router';
 
 /** A reset link for the account of a known e-mail address; no session is needed. */
 export const forgotPasswordRoutes = defineRoutes([

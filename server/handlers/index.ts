@@ -1,4 +1,4 @@
-import type { Route } from '../router';
+import type { Route } from '../http/router';
 import { accountRoutes } from './account';
 import { inventoryRoutes } from './inventory';
 import { forgotPasswordRoutes } from './forgot-password';

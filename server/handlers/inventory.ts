@@ -1,7 +1,7 @@
-import { failure, ok } from '../reply';
-import { defineRoutes, type SessionContext } from '../router';
-import { partWithKin } from '../seed-parts';
-import type { StoredStockPart } from '../seed-inventory';
+import { failure, ok } from '../http/reply';
+import { defineRoutes, type SessionContext } from '../http/router';
+import { partWithKin } from '../data/seed-parts';
+import type { StoredStockPart } from '../data/seed-inventory';
 import { fileAddress, fullName, workOrders } from './work-order-common';
 
 // The store's own reads: the stores, the stock tree of one store, a part's details, the parts

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { DEMO_LOGINS } from '../seed';
+import { DEMO_LOGINS } from '../data/seed';
 import { startTestServer } from '../testing';
 import { envelope, login, postForm, tokenOf } from '../test-support/requests';
 

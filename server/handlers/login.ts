@@ -1,7 +1,7 @@
-import { failure, ok } from '../reply';
-import { defineRoutes, type RequestContext } from '../router';
-import { openSession } from '../session';
-import type { StoredUser } from '../store';
+import { failure, ok } from '../http/reply';
+import { defineRoutes, type RequestContext } from '../http/router';
+import { openSession } from '../http/session';
+import type { StoredUser } from '../data/store';
 
 /** The "result" of a successful login, keys in the order the app's stored login lists them. */
 export function loginResult(user: StoredUser, token: string, ctx: RequestContext) {

@@ -1,5 +1,5 @@
-import { onePagePdf } from '../pdf';
-import { defineRoutes } from '../router';
+import { onePagePdf } from '../media/pdf';
+import { defineRoutes } from '../http/router';
 
 /** The user manuals by file name; each is a small one-page PDF made when first asked for. */
 const manuals: Record<string, readonly [string, readonly string[]]> = {

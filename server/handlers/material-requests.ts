@@ -1,7 +1,7 @@
-import { failure, ok, type Envelope } from '../reply';
-import { defineRoutes, type Route, type SessionContext } from '../router';
-import { serverTime, type StoredMaterialRequest } from '../seed-work-orders';
-import { MATERIAL_STATUS } from '../work-order-flow';
+import { failure, ok, type Envelope } from '../http/reply';
+import { defineRoutes, type Route, type SessionContext } from '../http/router';
+import { serverTime, type StoredMaterialRequest } from '../data/seed-work-orders';
+import { MATERIAL_STATUS } from './work-order-flow';
 import { fullName, refuseUnlessHolder, workOrders } from './work-order-common';
 
 // The material request of a work order: submitted and applied again by its technician,

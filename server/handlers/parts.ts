@@ -1,8 +1,12 @@
-import { failure, ok, type Envelope } from '../reply';
-import { defineRoutes, type SessionContext } from '../router';
-import { partWithKin } from '../seed-parts';
-import type { StoredMaterialRequest, StoredPartLine, StoredWorkOrder } from '../seed-work-orders';
-import { MATERIAL_STATUS } from '../work-order-flow';
+import { failure, ok, type Envelope } from '../http/reply';
+import { defineRoutes, type SessionContext } from '../http/router';
+import { partWithKin } from '../data/seed-parts';
+import type {
+  StoredMaterialRequest,
+  StoredPartLine,
+  StoredWorkOrder,
+} from '../data/seed-work-orders';
+import { MATERIAL_STATUS } from './work-order-flow';
 import { isOrder, refuseUnlessHolder, workable, workOrders } from './work-order-common';
 
 // The part options of the spare-part request, and the part lines of a work order's material

@@ -1,8 +1,8 @@
-import { isBase64 } from '../base64';
-import { isJpeg } from '../jpeg';
-import { failure, ok, type Envelope } from '../reply';
-import { defineRoutes } from '../router';
-import type { Store, StoredUser } from '../store';
+import { isBase64 } from '../media/base64';
+import { isJpeg } from '../media/jpeg';
+import { failure, ok, type Envelope } from '../http/reply';
+import { defineRoutes } from '../http/router';
+import type { Store, StoredUser } from '../data/store';
 
 const JPEG_TYPE = 'data:image/jpeg;base64';
 /** Digits with optional spaces, dashes and a leading "+". */

@@ -1,5 +1,5 @@
-import { failure, ok } from '../reply';
-import { defineRoutes } from '../router';
+import { failure, ok } from '../http/reply';
+import { defineRoutes } from '../http/router';
 
 /**
  * The first-login password reset: only the signed-in user's own password, and only while that

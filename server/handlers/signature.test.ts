@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { isPng } from '../png';
-import { signaturePicture } from '../seed';
+import { isPng } from '../media/png';
+import { signaturePicture } from '../data/seed';
 import { startTestServer } from '../testing';
 import { envelope, postForm, readHeaders, tokenOf } from '../test-support/requests';
 

@@ -1,8 +1,8 @@
-import { isBase64 } from '../base64';
-import { isPng } from '../png';
-import { failure, ok } from '../reply';
-import { defineRoutes } from '../router';
-import { signatureFileName } from '../seed';
+import { isBase64 } from '../media/base64';
+import { isPng } from '../media/png';
+import { failure, ok } from '../http/reply';
+import { defineRoutes } from '../http/router';
+import { signatureFileName } from '../data/seed';
 
 const PNG_TYPE = 'data:image/png;base64';
 

@@ -1,4 +1,4 @@
-import { defineRoutes } from '../router';
+import { defineRoutes } from '../http/router';
 
 /** Photos and signature files kept by the server. */
 export const uploadRoutes = defineRoutes([

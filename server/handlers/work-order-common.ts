@@ -1,7 +1,7 @@
-import { failure, type Envelope, type Reply } from '../reply';
-import type { Route, SessionContext } from '../router';
-import type { StoredPhoto, StoredWorkOrder, WorkOrderData } from '../seed-work-orders';
-import type { StoredUser } from '../store';
+import { failure, type Envelope, type Reply } from '../http/reply';
+import type { Route, SessionContext } from '../http/router';
+import type { StoredPhoto, StoredWorkOrder, WorkOrderData } from '../data/seed-work-orders';
+import type { StoredUser } from '../data/store';
 
 // What the work-order routes share: finding the task a request names, who may work on it, and
 // how a stored photo is described to the app.

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { isJpeg } from '../jpeg';
-import { samplePhoto } from '../sample-photos';
+import { isJpeg } from '../media/jpeg';
+import { samplePhoto } from '../media/sample-photos';
 import { startTestServer } from '../testing';
 import { userSession } from '../test-support/session';
 

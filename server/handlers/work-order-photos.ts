@@ -1,6 +1,6 @@
-import { pictureBytes, postedFile } from '../posted-file';
-import { failure, ok } from '../reply';
-import { defineRoutes, type SessionContext } from '../router';
+import { pictureBytes, postedFile } from '../media/posted-file';
+import { failure, ok } from '../http/reply';
+import { defineRoutes, type SessionContext } from '../http/router';
 import {
   photoTime,
   serverTime,
@@ -9,7 +9,7 @@ import {
   type PhotoStage,
   type StoredPhoto,
   type StoredWorkOrder,
-} from '../seed-work-orders';
+} from '../data/seed-work-orders';
 import {
   fullName,
   input,

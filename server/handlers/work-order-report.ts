@@ -1,7 +1,11 @@
-import { onePagePdf } from '../pdf';
-import { ok } from '../reply';
-import { defineRoutes } from '../router';
-import { workOrderFileName, type StoredWorkOrder, type WorkOrderData } from '../seed-work-orders';
+import { onePagePdf } from '../media/pdf';
+import { ok } from '../http/reply';
+import { defineRoutes } from '../http/router';
+import {
+  workOrderFileName,
+  type StoredWorkOrder,
+  type WorkOrderData,
+} from '../data/seed-work-orders';
 import { fileAddress, taskRead, workOrders } from './work-order-common';
 
 // The report of one work order: a one-page PDF made when it is asked for, served under

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { signaturePicture } from '../seed';
+import { signaturePicture } from '../data/seed';
 import { startTestServer } from '../testing';
 import { userSession, type DemoUser } from '../test-support/session';
 

@@ -1,14 +1,8 @@
-import { pictureBytes, postedFile } from '../posted-file';
-import { failure, ok } from '../reply';
-import { defineRoutes, type Route, type SessionContext } from '../router';
-import { serverTime, workOrderFileName, type StoredWorkOrder } from '../seed-work-orders';
-import {
-  applyMove,
-  familyOf,
-  nextMove,
-  sectionRows,
-  sectionsAllowSubmit,
-} from '../work-order-flow';
+import { pictureBytes, postedFile } from '../media/posted-file';
+import { failure, ok } from '../http/reply';
+import { defineRoutes, type Route, type SessionContext } from '../http/router';
+import { serverTime, workOrderFileName, type StoredWorkOrder } from '../data/seed-work-orders';
+import { applyMove, familyOf, nextMove, sectionRows, sectionsAllowSubmit } from './work-order-flow';
 import { fullName, taskChange, workOrders } from './work-order-common';
 
 // The steps that move a task on: the assignment submit, the returns with a remark, and the

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { isJpeg } from '../jpeg';
-import { setTaskListRows } from '../seed-work-orders';
+import { isJpeg } from '../media/jpeg';
+import { setTaskListRows } from '../data/seed-work-orders';
 import { startTestServer } from '../testing';
 import { envelope, postForm, readHeaders, tokenOf } from '../test-support/requests';
 

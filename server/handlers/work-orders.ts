@@ -1,7 +1,7 @@
-import { failure, ok } from '../reply';
-import { defineRoutes, type Route, type SessionContext } from '../router';
-import { CATEGORIES, type StoredWorkOrder } from '../seed-work-orders';
-import { ASSIGN_STATUSES, sectionRows, type SectionFamily } from '../work-order-flow';
+import { failure, ok } from '../http/reply';
+import { defineRoutes, type Route, type SessionContext } from '../http/router';
+import { CATEGORIES, type StoredWorkOrder } from '../data/seed-work-orders';
+import { ASSIGN_STATUSES, sectionRows, type SectionFamily } from './work-order-flow';
 import { input, photoJson, taskChange, taskRead, workOrders, WO_PATH } from './work-order-common';
 
 // The work-order lists, the details and section rows of one task, its repair description and

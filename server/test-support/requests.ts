@@ -1,4 +1,4 @@
-import type { Envelope } from '../reply';
+import type { Envelope } from '../http/reply';
 
 /** Form-encoded POST, as the app sends it. */
 export function postForm(url: string, fields: Record<string, string>, headers = {}) {

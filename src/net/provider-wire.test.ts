@@ -1,6 +1,6 @@
 // The header names as they go over the wire, letter case included: the client talks to the
 // stand-in backend served over HTTP on loopback, whose address the client is built with.
-import { startHttpServer, type HttpStandIn } from '../../server/http';
+import { startHttpServer, type HttpStandIn } from '../../server/http/http';
 import type * as NetIndex from './index';
 
 type Net = typeof NetIndex;

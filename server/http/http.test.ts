@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { connect } from 'node:net';
-import { createBackend } from './backend';
+import { createBackend } from '../backend';
 import { startHttpServer, type HttpStandIn } from './http';
 import { ok } from './reply';
-import { isPng } from './png';
-import { envelope, login, readHeaders, tokenOf } from './test-support/requests';
+import { isPng } from '../media/png';
+import { envelope, login, readHeaders, tokenOf } from '../test-support/requests';
 
 let server: HttpStandIn;
 beforeAll(async () => {

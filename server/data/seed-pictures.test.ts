@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { inflateSync } from 'node:zlib';
-import { samplePhoto } from './sample-photos';
+import { samplePhoto } from '../media/sample-photos';
 import { seedData, signaturePicture } from './seed';
 import type { StoredFile } from './store';
 

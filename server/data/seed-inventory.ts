@@ -1,4 +1,4 @@
-import { samplePhoto, type SamplePhoto } from './sample-photos';
+import { samplePhoto, type SamplePhoto } from '../media/sample-photos';
 import type { PartCatalogue } from './seed-parts';
 import type { StoredFile } from './store';
 

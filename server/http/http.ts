@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { getResponse } from 'msw';
-import { createBackend, type StandInBackend } from './backend';
+import { createBackend, type StandInBackend } from '../backend';
 import { DEFAULT_APP_PORTS, LOOPBACK_HOST, MAX_BODY_BYTES } from './config';
 import { CONTROL_PREFIX, handleControl } from './control';
 import { appOrigins, corsHeaders } from './cors';

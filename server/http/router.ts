@@ -10,7 +10,7 @@ import {
   type Reply,
 } from './reply';
 import { sessionOf, type SignedIn } from './session';
-import type { Store } from './store';
+import type { Store } from '../data/store';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 

@@ -4,7 +4,7 @@ import {
   type StoredMaterialRequest,
   type StoredWorkOrder,
   type WorkOrderData,
-} from './seed-work-orders';
+} from '../data/seed-work-orders';
 
 // The rules of a work order's road: its section rows per status, the submit rule, and where
 // each action moves it next.

@@ -2,8 +2,8 @@
 import { NOT_JSON_TEXT, type FaultSpec } from './faults';
 import { startHttpServer, type HttpStandIn } from './http';
 import { EXPIRED_SESSION_ERRORS } from './reply';
-import { startTestServer } from './testing';
-import { envelope, login, readHeaders, tokenOf } from './test-support/requests';
+import { startTestServer } from '../testing';
+import { envelope, login, readHeaders, tokenOf } from '../test-support/requests';
 
 // In-process requests go to the app's default address; the loopback server listens on
 // another port, so its requests pass the in-process handlers by.

@@ -1,5 +1,5 @@
-import { DEVICE_PIXELS_PER_CSS_PIXEL, drawnFile, smoothed, type Scene } from './drawing';
-import { encodePng, type Rgb } from './png';
+import { DEVICE_PIXELS_PER_CSS_PIXEL, drawnFile, smoothed, type Scene } from '../media/drawing';
+import { encodePng, type Rgb } from '../media/png';
 import { seedParts } from './seed-parts';
 import { seedInventory } from './seed-inventory';
 import { seedWorkOrders } from './seed-work-orders';

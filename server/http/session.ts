@@ -1,5 +1,5 @@
 import type { ExpiredSessionError } from './reply';
-import type { Session, Store, StoredUser } from './store';
+import type { Session, Store, StoredUser } from '../data/store';
 
 export interface SignedIn {
   session: Session;

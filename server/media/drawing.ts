@@ -1,5 +1,5 @@
 import type { Rgb } from './png';
-import type { StoredFile } from './store';
+import type { StoredFile } from '../data/store';
 
 /** A picture as a colour at each point, in units of its own. */
 export type Scene = (x: number, y: number) => Rgb;

@@ -1,5 +1,5 @@
-import type { StandInBackend } from './backend';
-import { setTaskListRows } from './seed-work-orders';
+import type { StandInBackend } from '../backend';
+import { setTaskListRows } from '../data/seed-work-orders';
 
 export const MAX_TASK_LIST_ROWS = 20_000;
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { startHttpServer, type HttpStandIn } from './http';
-import { envelope, login, readHeaders, tokenOf } from './test-support/requests';
+import { envelope, login, readHeaders, tokenOf } from '../test-support/requests';
 
 let server: HttpStandIn;
 beforeAll(async () => {

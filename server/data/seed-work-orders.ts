@@ -1,4 +1,4 @@
-import { samplePhoto, type SamplePhoto } from './sample-photos';
+import { samplePhoto, type SamplePhoto } from '../media/sample-photos';
 import type { StoredFile, StoredUser } from './store';
 
 // Work orders and work requests as the server keeps them, their material requests, the

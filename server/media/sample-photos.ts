@@ -1,6 +1,6 @@
 import { DEVICE_PIXELS_PER_CSS_PIXEL, cornerSmoothed, drawnFile, mix, type Scene } from './drawing';
 import { encodeJpeg } from './jpeg';
-import type { StoredFile } from './store';
+import type { StoredFile } from '../data/store';
 
 // Drawn photos of facility faults, standing in for camera pictures in the seed data. Each scene
 // is drawn on a 240 x 176 plan.

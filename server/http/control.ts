@@ -1,4 +1,4 @@
-import type { StandInBackend } from './backend';
+import type { StandInBackend } from '../backend';
 import { parseFaultSpec } from './faults';
 import { jsonResponse } from './reply';
 import { controlWorkOrders } from './work-order-control';
