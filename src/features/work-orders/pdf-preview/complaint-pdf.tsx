@@ -8,7 +8,7 @@ import { colorTheme2 } from '../../../view/colors';
 import { PdfViewer } from '../../../view/pdf/pdf-viewer';
 import { useHolder } from '../../../view/state/use-holder';
 import { useStream } from '../../../view/state/use-stream';
-import { CornerFab } from '../corner-fab';
+import { CornerFab } from '../../../view/controls/corner-fab';
 import { DecisionBox, DecisionSpace, redAccent } from '../decision-box';
 import { returnWithRemark } from '../remark-return';
 import { ComplaintSignature } from '../sign-off/complaint-signature';

@@ -18,7 +18,7 @@ import { NetworkImage } from '../../../view/photo/network-image';
 import { webAddress } from '../../../view/photo/web-address';
 import { useHolder } from '../../../view/state/use-holder';
 import { useStream } from '../../../view/state/use-stream';
-import { CornerFab } from '../corner-fab';
+import { CornerFab } from '../../../view/controls/corner-fab';
 import { showPhotoSheet } from '../photo-sheet';
 import { showResult } from '../../../view/dialog/result-dialog';
 import { failureText } from '../../../net';

@@ -14,7 +14,7 @@ import { useHolder } from '../../../view/state/use-holder';
 import { useStream } from '../../../view/state/use-stream';
 import { showPhotoSheet } from '../photo-sheet';
 import { ComplaintDetailsHolder } from './complaint-details-holder';
-import { pageSx } from './section-d';
+import { pageSx } from '../../../view/controls/save-button';
 
 type DetailText =
   | 'woTaskNo'

@@ -8,7 +8,7 @@ import { useStream } from '../../../view/state/use-stream';
 import { failureText } from '../../../net';
 import { showResult } from '../../../view/dialog/result-dialog';
 import { RepairWorkHolder } from './repair-work-holder';
-import { pageSx, SaveButton } from './section-d';
+import { pageSx, SaveButton } from '../../../view/controls/save-button';
 
 export interface ComplaintSectionBProps {
   readonly woTaskId: string;

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import PhotoCameraOutlined from '@mui/icons-material/PhotoCameraOutlined';
 import { BackBar } from '../../../view/shell/back-bar';
-import { colorTheme2, colorTheme3 } from '../../../view/colors';
+import { colorTheme3 } from '../../../view/colors';
+import { pageSx, SaveButton } from '../../../view/controls/save-button';
 import { LoadingLayer } from '../../../view/list/loading-layer';
 import { useHolder } from '../../../view/state/use-holder';
 import { useStream } from '../../../view/state/use-stream';
@@ -65,38 +65,6 @@ export function ComplaintSectionD({ woTaskId, readOnly }: ComplaintSectionDProps
         </LoadingLayer>
       </Box>
       {readOnly ? null : <SaveButton onClick={() => void save()} />}
-    </Box>
-  );
-}
-
-/** A section page: the bar, then the body filling the rest, on white. */
-export const pageSx = {
-  display: 'flex',
-  flexDirection: 'column',
-  height: '100%',
-  position: 'relative',
-  bgcolor: '#fff',
-} as const;
-
-/** The wide floating "Save" of a section page, centred at the bottom. */
-export function SaveButton({ onClick }: { readonly onClick: () => void }) {
-  return (
-    <Box sx={{ position: 'absolute', bottom: 24, left: 0, right: 0, textAlign: 'center' }}>
-      <Fab
-        variant="extended"
-        onClick={onClick}
-        sx={{
-          bgcolor: colorTheme2,
-          color: '#fff',
-          px: 6,
-          fontWeight: 700,
-          textTransform: 'none',
-          fontSize: 16,
-          '&:hover': { bgcolor: colorTheme2 },
-        }}
-      >
-        Save
-      </Fab>
     </Box>
   );
 }
