@@ -34,6 +34,14 @@ export {
 } from './part-details';
 export { RequestTask, RequestTaskBuilder } from './request-task';
 export {
+  allStatus,
+  requestStatus,
+  requestStatusLabels,
+  underFilter,
+  type RequestStatus,
+  type StatusTone,
+} from './material-request-status';
+export {
   WorkOrderTask,
   WorkOrderTaskBuilder,
   WorkOrderDetail,

@@ -21,5 +21,6 @@ export { tryAgainMessage } from './reply';
 export { failureText } from './failure-text';
 export { formContentType, type FormBody } from './request-headers';
 export { photoUrl } from './photo-url';
+export { fetchPendingRequests, pendingRequestsPath } from './pending-requests';
 export { urlPath, urlValue, type EncodedPath } from './url-value';
 export { PpmUpload, Upload, WorkOrderUpload, type UploadTaskKey } from './upload';

@@ -9,3 +9,4 @@ export {
   type StatusPillProps,
 } from './status-pill';
 export { FilterDropdown, FilterRow, type FilterDropdownProps } from './filter-dropdown';
+export { RequestTile } from './request-tile';

@@ -1,4 +1,5 @@
 import { grey } from '@mui/material/colors';
+import { requestStatus, type StatusTone } from '../../model/material-request-status';
 
 /**
  * The app's first colour set: the app theme takes its primary colour from `colorTheme1`; the
@@ -23,3 +24,15 @@ export const colorTheme5 = '#1f7775';
  * (`colorNull[200]`); its primary shade, used everywhere else, is `colorNull[500]` (#9e9e9e).
  */
 export const colorNull: Readonly<typeof grey> = Object.freeze({ ...grey });
+
+/** The value of a colour of this set named by a record's status table (src/model). */
+export function toneColor(tone: StatusTone): string {
+  return tone === 'colorNull' ? colorNull[500] : tones[tone];
+}
+const tones = { colorTheme1, colorTheme2, colorTheme3, colorTheme4, colorTheme5 } as const;
+
+/** The colour of a material request's status, or none for an identifier outside the table. */
+export function requestStatusColor(statusId: string | undefined): string | undefined {
+  const status = requestStatus(statusId);
+  return status && toneColor(status.tone);
+}

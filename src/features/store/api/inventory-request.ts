@@ -1,19 +1,11 @@
-import {
-  ComplaintDGroupStore,
-  ComplaintDStore,
-  deserializeListOf,
-  RequestTask,
-} from '../../../model';
-import { pendingTaskPath, partTreePath, storeOptionsPath } from './paths';
+import { ComplaintDGroupStore, ComplaintDStore, deserializeListOf } from '../../../model';
+import { fetchPendingRequests } from '../../../net';
+import { partTreePath, storeOptionsPath } from './paths';
 import { storeProvider } from './provider';
 
 /** The loader of the store's pending material requests. */
 export class Request {
-  readonly #provider = storeProvider(pendingTaskPath);
-
-  async refresh(): Promise<readonly RequestTask[]> {
-    return deserializeListOf(RequestTask, await this.#provider.getJson());
-  }
+  refresh = fetchPendingRequests;
 }
 
 /** The stores the user can choose. */

@@ -1,5 +1,4 @@
 /** The store's server paths; a trailing identifier follows those that end in "/". */
-export const pendingTaskPath = '/wo_request/pending_task';
 export const storeOptionsPath = '/store/purchase_option_store';
 export const partTreePath = '/part/part_tree_category/';
 export const dashboardPath = '/part/mobile_dashboard';

@@ -1,34 +1,22 @@
-import type { ComplaintDGroupStore, ComplaintDStore, RequestTask } from '../../../model';
+import {
+  allStatus,
+  requestStatus,
+  requestStatusLabels,
+  underFilter,
+  type ComplaintDGroupStore,
+  type ComplaintDStore,
+  type RequestTask,
+} from '../../../model';
+import { failureText } from '../../../net';
+import { requestStatusColor } from '../../../view/palette/colors';
 import type { View } from '../../../view/state/holder';
 import { fetchStock, fetchStores, Request } from '../api/inventory-request';
 import { Bloc } from '../bloc';
-import { lookUp, statusColors } from '../status-colors';
 
-/** The filter's choice that keeps every request. */
-export const allStatus = 'All Status';
+export { allStatus };
 
-/** The status labels by "statusId", in the filter's order ("32" ends in a tab). */
-const labelRows: readonly (readonly [string, string])[] = [
-  ['32', 'Request Parts\t'],
-  ['33', 'Request Approval'],
-  ['34', 'Stock Request'],
-  ['38', 'Ready For Collection'],
-  ['36', 'Parts Collected'],
-  ['47', 'Need to Order'],
-  ['48', 'Waiting for Purchase'],
-];
-const statusLabels: Readonly<Record<string, string>> = Object.freeze(Object.fromEntries(labelRows));
-
-/** The status filter's choices, in order: "All Status", then the labels. */
-export const filterChoices: readonly string[] = Object.freeze([
-  allStatus,
-  ...labelRows.map(([, label]) => label),
-]);
-
-/** Whether a request's "statusDesc" is the filter's label, trailing white space aside. */
-export function matchesFilter(task: RequestTask, label: string): boolean {
-  return label === allStatus || (task.statusDesc ?? '').trimEnd() === label.trimEnd();
-}
+/** The status filter's choices, in order: "All Status", then the labels of the status table. */
+export const filterChoices: readonly string[] = Object.freeze([allStatus, ...requestStatusLabels]);
 
 /**
  * The store home's state: the view shown, the status filter and the pending material requests
@@ -46,6 +34,10 @@ export class BlocInventory extends Bloc {
   readonly #stockLoading = this.subject(false);
   /** True until the first list of requests has arrived or failed. */
   readonly #taskLoading = this.subject(true);
+  /** The text of the last load of requests, when it failed; none once one has arrived. */
+  readonly #taskFailure = this.subject<string | undefined>(undefined);
+  /** The same for the stores and the stock tree. */
+  readonly #stockFailure = this.subject<string | undefined>(undefined);
   #allTasks: readonly RequestTask[] = [];
   readonly #pending = this.latest();
   readonly #storesGuard = this.latest();
@@ -53,8 +45,12 @@ export class BlocInventory extends Bloc {
 
   constructor(private readonly screen?: unknown) {
     super();
+  }
+
+  /** The requests and the stores (and so the first store's tree) load as the page opens. */
+  protected override opening(): void {
     void this.refresh().catch(() => undefined);
-    void this.getStore(screen).catch(() => undefined);
+    void this.getStore(this.screen).catch(() => undefined);
   }
 
   get selected(): View<string> {
@@ -81,6 +77,12 @@ export class BlocInventory extends Bloc {
   get taskLoading(): View<boolean> {
     return this.#taskLoading;
   }
+  get taskFailure(): View<string | undefined> {
+    return this.#taskFailure;
+  }
+  get stockFailure(): View<string | undefined> {
+    return this.#stockFailure;
+  }
   get allTasks(): readonly RequestTask[] {
     return this.#allTasks;
   }
@@ -106,7 +108,11 @@ export class BlocInventory extends Bloc {
     try {
       const tasks = await this.#pending(this.#request.refresh());
       this.#allTasks = tasks;
+      this.#taskFailure.next(undefined);
       this.#applyFilter();
+    } catch (error) {
+      this.#taskFailure.next(failureText(error));
+      throw error;
     } finally {
       if (!this.disposed) this.#taskLoading.next(false);
     }
@@ -114,10 +120,17 @@ export class BlocInventory extends Bloc {
 
   /** Reloads the stores and chooses the first, whose tree then loads. */
   async getStore(screen?: unknown): Promise<void> {
-    const stores = await this.#storesGuard(fetchStores(screen));
+    let stores: readonly ComplaintDStore[];
+    try {
+      stores = await this.#storesGuard(fetchStores(screen));
+    } catch (error) {
+      this.#stockFailure.next(failureText(error));
+      throw error;
+    }
     this.#stores.next(stores);
     const first = stores[0];
     if (first) this.setStore(first);
+    else this.#stockFailure.next(undefined);
   }
 
   /** Loads the tree of the store `storeId`; a reply for a store no longer chosen is dropped. */
@@ -126,26 +139,27 @@ export class BlocInventory extends Bloc {
     const request = this.#stockGuard(fetchStock(storeId, screen));
     try {
       this.#materials.next(await request);
-      this.#stockLoading.next(false);
+      this.#stockFailure.next(undefined);
     } catch (error) {
       // Only the latest load's failure ends the loading; a dropped reply never settles.
-      this.#stockLoading.next(false);
+      this.#stockFailure.next(failureText(error));
       throw error;
+    } finally {
+      this.#stockLoading.next(false);
     }
   }
 
   /** The label of a status identifier, or none outside the table. */
   status(statusId: string | undefined): string | undefined {
-    return lookUp(statusLabels, statusId);
+    return requestStatus(statusId)?.label;
   }
 
   /** The colour of a status identifier, or none outside the table. */
   color(statusId: string | undefined): string | undefined {
-    return lookUp(statusColors, statusId);
+    return requestStatusColor(statusId);
   }
 
   #applyFilter(): void {
-    const label = this.#selected.getValue();
-    this.#task.next(this.#allTasks.filter((task) => matchesFilter(task, label)));
+    this.#task.next(underFilter(this.#allTasks, this.#selected.getValue()));
   }
 }

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
@@ -8,7 +7,10 @@ import { platform } from '../../../platform';
 import { VirtualList } from '../../../view/list/virtual-list';
 import { colorTheme3 } from '../../../view/palette/colors';
 import { errorToastSeconds } from '../../../view/dialog/store-feedback';
+import { useHolder } from '../../../view/state/use-holder';
+import { useStream } from '../../../view/state/use-stream';
 import { fetchCheckOuts, type CheckOutEntry } from '../api/store-figures';
+import { ViewLoad } from '../view-load';
 import { oneColor, StatusPill } from '../../../view/list/status-pill';
 
 /** The check-out pill: the request's work order. */
@@ -42,22 +44,10 @@ export function openCheckOut(entry: CheckOutEntry, open: (task: RequestTask) => 
 /** "My Check Out": the material requests checked out of the store. */
 export function CheckOutList() {
   const navigator = useNavigator();
-  const [entries, setEntries] = useState<readonly CheckOutEntry[] | undefined>(undefined);
-  useEffect(() => {
-    let alive = true;
-    fetchCheckOuts().then(
-      (next) => alive && setEntries(next),
-      () => alive && setEntries((last) => last ?? []),
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
-  const refresh = () =>
-    fetchCheckOuts().then(
-      (next) => setEntries(next),
-      () => undefined,
-    );
+  const holder = useHolder(() => new ViewLoad(fetchCheckOuts));
+  const entries = useStream(holder.value);
+  const failure = useStream(holder.failure);
+  const refresh = () => holder.refresh().catch(() => undefined);
   return (
     <VirtualList
       label="Check-outs"
@@ -95,8 +85,8 @@ export function CheckOutList() {
         </ListItemButton>
       )}
       onRefresh={refresh}
-      loading={entries === undefined}
-      emptyText="Nothing checked out yet"
+      loading={entries === undefined && failure === undefined}
+      emptyText={failure ?? 'Nothing checked out yet'}
     />
   );
 }

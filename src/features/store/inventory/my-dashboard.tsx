@@ -1,11 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import { PullToRefresh } from '../../../view/list/pull-to-refresh';
 import { colorTheme1, colorTheme3, colorTheme4, colorTheme5 } from '../../../view/palette/colors';
+import { useHolder } from '../../../view/state/use-holder';
+import { useStream } from '../../../view/state/use-stream';
 import { fetchDashboard, type Dashboard } from '../api/store-figures';
+import { ViewLoad } from '../view-load';
 
 /** A figure of the reply as text: a text or a number as it is, anything else empty. */
 function shown(value: unknown): string {
@@ -44,63 +46,51 @@ function FigureCard({
   );
 }
 
-/** "My Dashboard": the store's totals in three cards. */
+/**
+ * "My Dashboard": the store's totals in three cards. Until they have arrived a spinner shows,
+ * also after a failed load (pull-to-refresh tries again); a failed refresh keeps the cards.
+ */
 export function MyDashboard() {
-  const [figures, setFigures] = useState<Dashboard | undefined>(undefined);
-  const [failed, setFailed] = useState(false);
-  const alive = useRef(true);
+  const holder = useHolder(() => new ViewLoad(fetchDashboard));
+  const figures = useStream(holder.value);
   const scroller = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    alive.current = true;
-    fetchDashboard().then(
-      (next) => alive.current && setFigures(next),
-      () => alive.current && setFailed(true),
-    );
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  const refresh = () =>
-    fetchDashboard().then(
-      (next) => alive.current && setFigures(next),
-      () => undefined,
-    );
-
-  if (figures === undefined) {
-    return (
-      <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-        {failed ? (
-          <Typography sx={{ color: 'text.secondary' }}>The totals could not be loaded.</Typography>
-        ) : (
-          <CircularProgress aria-label="Loading" />
-        )}
-      </Box>
-    );
-  }
-  const v = (key: string) => shown(figures[key]);
+  const refresh = () => holder.refresh().catch(() => undefined);
   return (
     <Box ref={scroller} sx={{ height: '100%', overflow: 'auto' }}>
       <PullToRefresh onRefresh={refresh} scroller={scroller}>
-        <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-          <FigureCard
-            accent={colorTheme1}
-            rows={[
-              ['TOTAL ITEM : ', v('totalItem')],
-              ['TOTAL QUANTITY : ', v('totalPartQuantity')],
-              ['TOTAL STORE : ', v('totalStore')],
-            ]}
-          />
-          <FigureCard accent={colorTheme5} rows={[['TOTAL VALUE : ', `RM ${v('totalValue')}`]]} />
-          <FigureCard
-            accent={colorTheme4}
-            rows={[
-              ['LOW STOCK : ', `${v('totalLow')} Item(s)`],
-              ['LOCKED STOCK : ', `${v('totalPartLocked')} Item(s)`],
-              ['AVAILABLE : ', `${v('totalPartAvailable')} Item(s)`],
-            ]}
-          />
-        </Box>
+        {figures === undefined ? (
+          <Box sx={{ height: 320, display: 'grid', placeItems: 'center' }}>
+            <CircularProgress aria-label="Loading" />
+          </Box>
+        ) : (
+          <Figures figures={figures} />
+        )}
       </PullToRefresh>
+    </Box>
+  );
+}
+
+function Figures({ figures }: { readonly figures: Dashboard }) {
+  const v = (key: string) => shown(figures[key]);
+  return (
+    <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <FigureCard
+        accent={colorTheme1}
+        rows={[
+          ['TOTAL ITEM : ', v('totalItem')],
+          ['TOTAL QUANTITY : ', v('totalPartQuantity')],
+          ['TOTAL STORE : ', v('totalStore')],
+        ]}
+      />
+      <FigureCard accent={colorTheme5} rows={[['TOTAL VALUE : ', `RM ${v('totalValue')}`]]} />
+      <FigureCard
+        accent={colorTheme4}
+        rows={[
+          ['LOW STOCK : ', `${v('totalLow')} Item(s)`],
+          ['LOCKED STOCK : ', `${v('totalPartLocked')} Item(s)`],
+          ['AVAILABLE : ', `${v('totalPartAvailable')} Item(s)`],
+        ]}
+      />
     </Box>
   );
 }

@@ -78,6 +78,7 @@ export function MyStock({ bloc }: { readonly bloc: BlocInventory }) {
   const store = useStream(bloc.store);
   const materials = useStream(bloc.materials);
   const loading = useStream(bloc.stockLoading);
+  const failure = useStream(bloc.stockFailure);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <StorePicker stores={stores} store={store} onPick={(picked) => bloc.setStore(picked)} />
@@ -91,7 +92,7 @@ export function MyStock({ bloc }: { readonly bloc: BlocInventory }) {
           estimateRowHeight={56}
           onRefresh={() => bloc.getStore().catch(() => undefined)}
           loading={loading}
-          emptyText="No stock in this store"
+          emptyText={failure ?? 'No stock in this store'}
         />
       </Box>
     </Box>

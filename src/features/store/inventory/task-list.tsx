@@ -1,14 +1,11 @@
 import Box from '@mui/material/Box';
-import ListItemButton from '@mui/material/ListItemButton';
-import Typography from '@mui/material/Typography';
 import type { RequestTask } from '../../../model';
 import { useNavigator } from '../../../navigation';
 import { FilterDropdown } from '../../../view/list/filter-dropdown';
+import { RequestTile } from '../../../view/list/request-tile';
 import { VirtualList } from '../../../view/list/virtual-list';
 import { colorTheme3 } from '../../../view/palette/colors';
 import { useStream } from '../../../view/state/use-stream';
-import { oneColor, StatusPill } from '../../../view/list/status-pill';
-import { requestPill } from '../status-colors';
 import { filterChoices, type BlocInventory } from './bloc-inventory';
 
 /** The status filter over the pending requests. */
@@ -34,43 +31,12 @@ function Header({ bloc }: { readonly bloc: BlocInventory }) {
   );
 }
 
-function Tile({
-  task,
-  bloc,
-  onOpen,
-}: {
-  readonly task: RequestTask;
-  readonly bloc: BlocInventory;
-  readonly onOpen: () => void;
-}) {
-  const label = bloc.status(task.statusId) ?? 'Loading';
-  const color = bloc.color(task.statusId);
-  return (
-    <ListItemButton onClick={onOpen} sx={{ gap: 2, py: 1.5, px: 2, alignItems: 'center' }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, color: colorTheme3 }}>
-          {task.woTaskRequestNo ?? ''}
-        </Typography>
-        <Typography variant="body2" sx={{ color: colorTheme3, mt: 1 }}>
-          {task.requestBy ?? ''}
-        </Typography>
-        <Typography variant="body2" sx={{ color: colorTheme3, opacity: 0.8 }}>
-          {task.requestTime ?? ''}
-        </Typography>
-        <Typography variant="body2" sx={{ color: colorTheme3, opacity: 0.8 }}>
-          {task.woTaskNo ?? ''}
-        </Typography>
-      </Box>
-      <StatusPill status={label} colors={oneColor(color)} box={requestPill} />
-    </ListItemButton>
-  );
-}
-
 /** "My Task": the pending material requests under their status filter. */
 export function TaskList({ bloc }: { readonly bloc: BlocInventory }) {
   const navigator = useNavigator();
   const tasks = useStream(bloc.task);
   const loading = useStream(bloc.taskLoading);
+  const failure = useStream(bloc.taskFailure);
   const open = async (task: RequestTask) => {
     await navigator.pushNamed('ROUTE_STOCK_REQUEST', task);
     await bloc.refresh().catch(() => undefined);
@@ -83,10 +49,10 @@ export function TaskList({ bloc }: { readonly bloc: BlocInventory }) {
           label="Pending requests"
           items={tasks}
           getKey={(task, index) => task.woTaskRequestId ?? `row-${index}`}
-          renderRow={(task) => <Tile task={task} bloc={bloc} onOpen={() => void open(task)} />}
+          renderRow={(task) => <RequestTile request={task} onTap={() => void open(task)} />}
           onRefresh={() => bloc.refresh().catch(() => undefined)}
           loading={loading}
-          emptyText="No pending requests"
+          emptyText={failure ?? 'No pending requests'}
         />
       </Box>
     </Box>

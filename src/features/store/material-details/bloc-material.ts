@@ -32,6 +32,11 @@ export class BlocMaterial extends Bloc {
     super();
   }
 
+  /** The part loads as the page opens; a failed load leaves the page's spinner (no message). */
+  protected override opening(): void {
+    void this.getInfo().catch(() => undefined);
+  }
+
   get threshold(): View<number> {
     return this.#threshold;
   }

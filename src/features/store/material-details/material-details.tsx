@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -128,9 +127,6 @@ export function MaterialDetails({ partId }: { readonly partId: string }) {
   const minOrder = useStream(bloc.minOrder);
   const maxOrder = useStream(bloc.maxOrder);
   const loaded = useStream(bloc.loaded);
-  useEffect(() => {
-    void bloc.getInfo().catch(() => undefined);
-  }, [bloc]);
 
   const images = info?.images ?? [];
   return (

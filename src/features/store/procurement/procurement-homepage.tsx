@@ -9,6 +9,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import { colorTheme2, colorTheme3 } from '../../../view/palette/colors';
 import { FixedTabs, fixedTabsHeight } from '../../../view/controls/fixed-tabs';
 import { TabController } from '../../../view/controls/tab-controller';
+import { useHolder } from '../../../view/state/use-holder';
 import { useStream } from '../../../view/state/use-stream';
 import { BlocProcurement } from './bloc-procurement';
 import { DropdownFilter } from './dropdown-filter';
@@ -85,8 +86,8 @@ function TabPages({
 }
 
 function Body({ controller }: { readonly controller: TabController }) {
-  // A holder of its own for every build of the body: the filter starts again from "All Status".
-  const bloc = new BlocProcurement();
+  // The page's one holder: the filter starts from "All Status" each time the page opens.
+  const bloc = useHolder(() => new BlocProcurement());
   return (
     <TabPages
       controller={controller}

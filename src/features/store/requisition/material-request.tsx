@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
@@ -106,17 +106,9 @@ export function MaterialRequest({ task, approval, viewOnly }: MaterialRequestPro
   const detail = useStream(bloc.detail);
   const materials = useStream(bloc.materials);
   const loading = useStream(bloc.loadingState) === true;
-  const [acting, setActing] = useState(false);
+  const acting = useStream(bloc.act.running);
   const scroller = useRef<HTMLDivElement>(null);
-
-  const follow = (action: Promise<string> | undefined) => {
-    if (action === undefined) return;
-    setActing(true);
-    action.then(
-      () => navigator.maybePop(),
-      () => setActing(false),
-    );
-  };
+  const closed = () => void navigator.maybePop();
 
   const reject = () => {
     void showDialog((close) => (
@@ -128,7 +120,7 @@ export function MaterialRequest({ task, approval, viewOnly }: MaterialRequestPro
         cancel
         remarkTapped={(remark) => {
           close();
-          follow(bloc.reject(remark));
+          void bloc.act(() => bloc.reject(remark), closed);
         }}
         close={close}
       />
@@ -192,9 +184,7 @@ export function MaterialRequest({ task, approval, viewOnly }: MaterialRequestPro
           <Fab
             variant="extended"
             disabled={busy}
-            onClick={() => {
-              follow(bloc.onclick(approval));
-            }}
+            onClick={() => void bloc.act(() => bloc.onclick(approval), closed)}
             sx={{
               bgcolor: fill,
               color: onGrey ? '#000000' : '#ffffff',

@@ -29,6 +29,7 @@ async function holderIn(statusId: string | undefined) {
   }
   const bloc = new MaterialTask('7/A');
   made.push(bloc);
+  bloc.mounted();
   if (statusId !== undefined) await waitFor(() => expect(bloc.detail.getValue()).toBeDefined());
   else await waitFor(async () => expect((await sent()).length).toBeGreaterThan(0));
   return bloc;
@@ -81,7 +82,7 @@ describe('MaterialTask', () => {
     },
   );
 
-  it('ignores presses while an action runs, and sends again once it has failed', async () => {
+  it('ignores presses while an action runs, and sends again once it has failed; only a success closes', async () => {
     const bloc = await holderIn('34');
     let fail = true;
     backend.server.use(
@@ -95,12 +96,17 @@ describe('MaterialTask', () => {
     );
     const errors: (string | undefined)[] = [];
     bloc.err.subscribe((text) => errors.push(text));
-    const first = bloc.onclick(false);
-    expect(bloc.onclick(false)).toBeUndefined();
-    await expect(first).rejects.toThrow('Stock is locked');
+    const closed = vi.fn();
+    const first = bloc.act(() => bloc.onclick(false), closed);
+    expect(bloc.act.running.getValue()).toBe(true);
+    await bloc.act(() => bloc.onclick(false), closed);
+    await first;
     expect(errors).toContain('Stock is locked');
+    expect(closed).not.toHaveBeenCalled();
+    expect(bloc.act.running.getValue()).toBe(false);
     fail = false;
-    await expect(bloc.onclick(false)).resolves.toBe('Done');
+    await bloc.act(() => bloc.onclick(false), closed);
+    expect(closed).toHaveBeenCalledTimes(1);
     expect((await writes()).length).toBe(2);
   });
 

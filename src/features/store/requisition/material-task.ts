@@ -2,7 +2,7 @@ import type { Material, RequestTask } from '../../../model';
 import type { View } from '../../../view/state/holder';
 import { Request } from '../api/requisition-request';
 import { Bloc } from '../bloc';
-import { lookUp, statusColors } from '../status-colors';
+import { requestStatusColor } from '../../../view/palette/colors';
 
 /** The main button's text, by the request's "statusId". */
 const buttonTitles: Readonly<Record<string, string>> = Object.freeze({
@@ -45,12 +45,13 @@ export class MaterialTask extends Bloc {
   readonly #materials = this.subject<readonly Material[]>([]);
   readonly #detail = this.subject<RequestTask | undefined>(undefined);
   readonly #request: Request;
-  /** True while an action runs: further presses are ignored. */
-  #acting = false;
 
   constructor(woTaskRequestId: string) {
     super();
     this.#request = new Request(woTaskRequestId);
+  }
+
+  protected override opening(): void {
     this.refresh();
   }
 
@@ -75,30 +76,47 @@ export class MaterialTask extends Bloc {
     ).catch(() => undefined);
   }
 
-  submit(): Promise<string> | undefined {
-    return this.#act(() => this.#request.submit());
+  submit(): Promise<string> {
+    return this.checker(this.#request.submit());
   }
 
-  reserved(): Promise<string> | undefined {
-    return this.#act(() => this.#request.reserved());
+  reserved(): Promise<string> {
+    return this.checker(this.#request.reserved());
   }
 
-  checkout(): Promise<string> | undefined {
-    return this.#act(() => this.#request.checkout());
+  checkout(): Promise<string> {
+    return this.checker(this.#request.checkout());
   }
 
-  reject(remark: string): Promise<string> | undefined {
-    return this.#act(() => this.#request.reject(remark));
+  reject(remark: string): Promise<string> {
+    return this.checker(this.#request.reject(remark));
   }
 
   /**
+   * One action at a time, however fast the taps: `send` starts it (the main button's `onclick`,
+   * or `reject`), and `succeeded` runs when it has succeeded, while the screen is open. A
+   * failure has been shown already, through `err`; the screen stays as it was.
+   */
+  readonly act = this.once(
+    async (send: () => Promise<string> | undefined, succeeded: () => void): Promise<void> => {
+      const action = send();
+      if (action === undefined) return;
+      try {
+        await this.guard(action);
+      } catch {
+        return;
+      }
+      succeeded();
+    },
+  );
+
+  /**
    * The main button: the action the status allows, or "No Action Needed" (on `err`, and as the
-   * failure) with nothing sent. Undefined, with nothing done, while there is no header yet or
-   * while an action runs.
+   * failure) with nothing sent. Undefined, with nothing done, while there is no header yet.
    */
   onclick(approval: boolean): Promise<string> | undefined {
     const detail = this.#detail.getValue();
-    if (detail === undefined || this.#acting) return undefined;
+    if (detail === undefined) return undefined;
     const action = mainAction(approval, detail.statusId);
     if (action === 'none') {
       this.errMsg = noActionNeeded;
@@ -107,28 +125,13 @@ export class MaterialTask extends Bloc {
     return this[action]();
   }
 
-  /** Whether an action is running now. */
-  get acting(): boolean {
-    return this.#acting;
-  }
-
   titleButton(statusId: string | undefined): string | undefined {
-    return lookUp(buttonTitles, statusId);
+    return statusId !== undefined && Object.hasOwn(buttonTitles, statusId)
+      ? buttonTitles[statusId]
+      : undefined;
   }
 
   colorButton(statusId: string | undefined): string | undefined {
-    return lookUp(statusColors, statusId);
-  }
-
-  /** Sends one action through `checker`; none while another runs (undefined then). */
-  #act(send: () => Promise<string>): Promise<string> | undefined {
-    if (this.#acting) return undefined;
-    this.#acting = true;
-    const settle = () => {
-      this.#acting = false;
-    };
-    const result = this.guard(this.checker(send()));
-    result.then(settle, settle);
-    return result;
+    return requestStatusColor(statusId);
   }
 }

@@ -31,6 +31,7 @@ describe('threshold Controller', () => {
     });
     const controller = new Controller();
     made.push(controller);
+    controller.mounted();
     await waitFor(() => expect(controller.store.getValue()?.itemName).toBe('Main Store'));
 
     // The first store's list is still on its way when the user picks the second.

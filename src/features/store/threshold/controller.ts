@@ -1,4 +1,5 @@
 import type { ComplaintDStore } from '../../../model';
+import { failureText } from '../../../net';
 import { Holder, type View } from '../../../view/state/holder';
 import { fetchStores } from '../api/inventory-request';
 import { fetchThreshold, type ThresholdEntry } from '../api/store-figures';
@@ -8,12 +9,17 @@ export class Controller extends Holder {
   readonly #stores = this.subject<readonly ComplaintDStore[]>([]);
   readonly #materials = this.subject<readonly ThresholdEntry[] | undefined>(undefined);
   readonly #store = this.subject<ComplaintDStore | undefined>(undefined);
+  /** The text of the last failed load, until a load succeeds. */
+  readonly #failure = this.subject<string | undefined>(undefined);
   readonly #storesGuard = this.latest();
   readonly #listGuard = this.latest();
 
   constructor(private readonly screen?: unknown) {
     super();
-    void this.getStore(screen).catch(() => undefined);
+  }
+
+  protected override opening(): void {
+    void this.getStore(this.screen).catch(() => undefined);
   }
 
   get stores(): View<readonly ComplaintDStore[]> {
@@ -25,6 +31,9 @@ export class Controller extends Holder {
   }
   get store(): View<ComplaintDStore | undefined> {
     return this.#store;
+  }
+  get failure(): View<string | undefined> {
+    return this.#failure;
   }
 
   /** Chooses a store (again): its list loads, and only its reply fills the list. */
@@ -40,9 +49,12 @@ export class Controller extends Holder {
       this.#stores.next(stores);
       const first = stores[0];
       if (first) this.setStore(first);
-      else if (this.#materials.getValue() === undefined) this.#materials.next([]);
+      else {
+        this.#failure.next(undefined);
+        if (this.#materials.getValue() === undefined) this.#materials.next([]);
+      }
     } catch (error) {
-      if (this.#materials.getValue() === undefined) this.#materials.next([]);
+      this.#failed(error);
       throw error;
     }
   }
@@ -50,10 +62,16 @@ export class Controller extends Holder {
   async getMaterails(screen: unknown, storeId: string): Promise<void> {
     try {
       this.#materials.next(await this.#listGuard(fetchThreshold(storeId, screen)));
+      this.#failure.next(undefined);
     } catch (error) {
-      // A failed list shows its empty state rather than a spinner for ever.
-      if (this.#materials.getValue() === undefined) this.#materials.next([]);
+      this.#failed(error);
       throw error;
     }
+  }
+
+  /** A failed load shows its text where an empty list would, never a spinner for ever. */
+  #failed(error: unknown): void {
+    this.#failure.next(failureText(error));
+    if (this.#materials.getValue() === undefined) this.#materials.next([]);
   }
 }

@@ -49,6 +49,7 @@ export function ThresholdListView() {
   const stores = useStream(controller.stores);
   const store = useStream(controller.store);
   const materials = useStream(controller.materials);
+  const failure = useStream(controller.failure);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <StorePicker stores={stores} store={store} onPick={(picked) => controller.setStore(picked)} />
@@ -61,7 +62,7 @@ export function ThresholdListView() {
           renderRow={(entry, index) => <Material number={index + 1} entry={entry} />}
           onRefresh={() => controller.getStore().catch(() => undefined)}
           loading={materials === undefined}
-          emptyText="No parts near their threshold"
+          emptyText={failure ?? 'No parts near their threshold'}
         />
       </Box>
     </Box>

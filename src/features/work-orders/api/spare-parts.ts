@@ -1,7 +1,5 @@
 import {
   ComplaintD,
-  deserializeListOf,
-  RequestTask,
   type ComplaintDGroup,
   type ComplaintDPart,
   type ComplaintDType,
@@ -83,9 +81,4 @@ export function updatePartLine(
   remark: string,
 ): Promise<string> {
   return at('/wo_parts/', woTaskPartsId).put({ body: { quantity, remark } });
-}
-
-/** The material requests waiting for the user's approval. */
-export async function fetchPendingRequests(): Promise<readonly RequestTask[]> {
-  return deserializeListOf(RequestTask, await at('/wo_request/pending_task').getJson());
 }

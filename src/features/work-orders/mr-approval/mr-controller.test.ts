@@ -1,14 +1,6 @@
 import { deserialize, RequestTask } from '../../../model';
 import { useFakePlatform } from '../../../platform/fake';
-import {
-  colorNull,
-  colorTheme1,
-  colorTheme2,
-  colorTheme3,
-  colorTheme4,
-  colorTheme5,
-} from '../../../view/palette/colors';
-import { Controller, statusPill } from './mr-controller';
+import { Controller } from './mr-controller';
 
 useFakePlatform();
 
@@ -23,24 +15,6 @@ const replies = [
 ];
 
 describe('the material-request approval tab', () => {
-  it.each([
-    ['32', 'Request Parts\t', colorNull[500]],
-    ['33', 'Request Approval', colorTheme2],
-    ['34', 'Stock Request', colorTheme3],
-    ['38', 'Ready For Collection', colorTheme5],
-    ['36', 'Parts Collected', colorTheme1],
-    ['47', 'Need to Order', colorTheme4],
-    ['48', 'Waiting for Purchase', colorTheme4],
-    ['-1', undefined, colorNull[500]],
-    ['99', undefined, undefined],
-    [undefined, undefined, undefined],
-  ])('status %s has the pill label %j in %s', (statusId, label, color) => {
-    expect(statusPill(statusId)).toEqual({
-      ...(label ? { label } : {}),
-      ...(color ? { color } : {}),
-    });
-  });
-
   it.each([
     ['All Status', ['MR-1', 'MR-2', 'MR-3', 'MR-4']],
     // The filter compares the server's text, whatever the status identifier.
