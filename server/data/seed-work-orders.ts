@@ -296,18 +296,21 @@ export function photoTime(date: Date): string {
 }
 
 /**
- * The plain name under /uploads/ of a work order's file. The identifier stays recognisable:
- * letters, digits and "-" as they are, any other byte as "_" and its two hex digits.
+ * An identifier as a part of a plain file name under /uploads/, still recognisable: letters,
+ * digits and "-" as they are, any other byte as "_" and its two hex digits.
  */
-export function workOrderFileName(woTaskId: string, what: string, extension: string): string {
-  const bytes = [...new TextEncoder().encode(woTaskId)];
-  const id = bytes
+export function fileNamePart(id: string): string {
+  return [...new TextEncoder().encode(id)]
     .map((b) => {
       const c = String.fromCharCode(b);
       return /[A-Za-z0-9-]/.test(c) ? c : `_${b.toString(16).toUpperCase().padStart(2, '0')}`;
     })
     .join('');
-  return `wo-${id}-${what}.${extension}`;
+}
+
+/** The plain name under /uploads/ of a work order's file. */
+export function workOrderFileName(woTaskId: string, what: string, extension: string): string {
+  return `wo-${fileNamePart(woTaskId)}-${what}.${extension}`;
 }
 
 const STAGES: PhotoStage[] = ['Before', 'During', 'After'];

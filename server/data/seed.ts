@@ -2,6 +2,7 @@ import { DEVICE_PIXELS_PER_CSS_PIXEL, drawnFile, smoothed, type Scene } from '..
 import { encodePng, type Rgb } from '../media/png';
 import { seedParts } from './seed-parts';
 import { seedInventory } from './seed-inventory';
+import { seedPpm } from './seed-ppm';
 import { seedWorkOrders } from './seed-work-orders';
 import type { StoreData, StoredFile, StoredUser } from './store';
 
@@ -243,6 +244,7 @@ export function seedData(): StoreData {
     pushTokens: new Map(),
     files,
     workOrders: seedWorkOrders(people, files),
+    ppm: seedPpm(files),
     parts,
     inventory: seedInventory(parts, files),
   };

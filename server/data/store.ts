@@ -1,6 +1,7 @@
 import { seedData } from './seed';
 import type { InventoryData } from './seed-inventory';
 import type { PartCatalogue } from './seed-parts';
+import type { PpmData } from './seed-ppm';
 import type { WorkOrderData } from './seed-work-orders';
 
 export interface StoredRole {
@@ -57,6 +58,8 @@ export interface StoreData {
   files: Map<string, StoredFile>;
   /** Work orders, work requests and their material requests. */
   workOrders: WorkOrderData;
+  /** Planned preventive maintenance: the assets, the tasks and their check-lists. */
+  ppm: PpmData;
   /** The store's asset groups, item types and parts. */
   parts: PartCatalogue;
   /** The stores and the stock each keeps of the catalogue. */

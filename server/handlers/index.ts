@@ -10,6 +10,8 @@ import { signatureRoutes } from './signature';
 import { uploadRoutes } from './uploads';
 import { materialRequestRoutes } from './material-requests';
 import { partRoutes } from './parts';
+import { ppmSignOffRoutes } from './ppm-sign-off';
+import { ppmRoutes } from './ppm';
 import { workOrderPhotoRoutes } from './work-order-photos';
 import { workOrderReportRoutes } from './work-order-report';
 import { workOrderSignOffRoutes } from './work-order-sign-off';
@@ -32,4 +34,6 @@ export const routes: readonly Route[] = [
   ...partRoutes,
   ...materialRequestRoutes,
   ...inventoryRoutes,
+  ...ppmRoutes,
+  ...ppmSignOffRoutes,
 ];

@@ -9,19 +9,17 @@ beforeAll(async () => {
 afterEach(() => server.backend.reset());
 afterAll(() => server.close());
 
-function control(body: string) {
-  return fetch(`${server.url}/__control/work-orders`, {
+function control(body: string, name = 'work-orders') {
+  return fetch(`${server.url}/__control/${name}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body,
   });
 }
 
-async function taskRows() {
+async function taskRows(list = '/api/m_wo.php?type=pending_task&woType=') {
   const token = tokenOf(await envelope(login(server.url, 'ravi.kumar', 'Demo@Tech1')));
-  const reply = await envelope(
-    fetch(`${server.url}/api/m_wo.php?type=pending_task&woType=`, { headers: readHeaders(token) }),
-  );
+  const reply = await envelope(fetch(`${server.url}${list}`, { headers: readHeaders(token) }));
   return (reply.result as unknown[]).length;
 }
 
@@ -42,4 +40,13 @@ describe('work-order list size control', () => {
       expect(await response.json()).toMatchObject({ ok: false });
     },
   );
+
+  it('makes the PPM "My Task" list as long, on its own switch', async () => {
+    const ppmList = '/api/m_ppm.php?type=pending_task';
+    const seeded = await taskRows(ppmList);
+    expect((await control('{"taskRows":5000}', 'ppm')).status).toBe(200);
+    expect(await taskRows(ppmList)).toBe(5000);
+    await control('{"taskRows":null}', 'ppm');
+    expect(await taskRows(ppmList)).toBe(seeded);
+  });
 });
