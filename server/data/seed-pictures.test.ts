@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { inflateSync } from 'node:zlib';
+import { PNG } from 'pngjs';
 import { samplePhoto } from '../media/sample-photos';
 import { seedData, signaturePicture } from './seed';
 import type { StoredFile } from './store';
@@ -32,16 +32,9 @@ describe('the demo pictures', () => {
   });
 
   it('draws the signature with softened edges, in shades between the ink and the paper', () => {
-    const { bytes } = signaturePicture(0);
-    const [width] = pixelSize(bytes);
-    // The picture data of the single IDAT chunk, each row led by its (zero) filter byte.
-    const start = 8 + 25 + 8;
-    const length = new DataView(bytes.buffer, bytes.byteOffset).getUint32(start - 8);
-    const rows = inflateSync(bytes.subarray(start, start + length));
+    const { data } = PNG.sync.read(Buffer.from(signaturePicture(0).bytes));
     const reds = new Set<number>();
-    for (let i = 0; i < rows.length; i += 3 * width + 1) {
-      for (let x = 0; x < width; x++) reds.add(rows[i + 1 + 3 * x]!);
-    }
+    for (let i = 0; i < data.length; i += 4) reds.add(data[i]!);
     expect(reds.size).toBeGreaterThan(8);
   });
 });

@@ -1,5 +1,11 @@
-import { DEVICE_PIXELS_PER_CSS_PIXEL, drawnFile, smoothed, type Scene } from '../media/drawing';
-import { encodePng, type Rgb } from '../media/png';
+import {
+  DEVICE_PIXELS_PER_CSS_PIXEL,
+  drawnFile,
+  smoothed,
+  type Rgb,
+  type Scene,
+} from '../media/drawing';
+import { encodePng } from '../media/png';
 import { seedParts } from './seed-parts';
 import { seedInventory } from './seed-inventory';
 import { seedPpm } from './seed-ppm';

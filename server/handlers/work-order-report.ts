@@ -1,4 +1,4 @@
-import { onePagePdf } from '../media/pdf';
+import { reportPdf, type PdfSection } from '../media/pdf';
 import { ok } from '../http/reply';
 import { defineRoutes } from '../http/router';
 import {
@@ -8,57 +8,55 @@ import {
 } from '../data/seed-work-orders';
 import { fileAddress, taskRead, workOrders } from './work-order-common';
 
-// The report of one work order: a one-page PDF made when it is asked for, served under
+// The report of one work order: a PDF made when it is asked for, served under
 // /uploads/ without a session (the app downloads it with a plain HTTP client).
 
-const WIDTH = 80;
-
-/** The text cut into lines of at most WIDTH characters, at spaces where it can. */
-export function wrap(text: string, width = WIDTH): string[] {
-  const lines: string[] = [];
-  for (const paragraph of text.split('\n')) {
-    let line = '';
-    for (const word of paragraph.split(/\s+/).filter(Boolean)) {
-      for (let piece = word; piece !== ''; piece = piece.slice(width)) {
-        const part = piece.slice(0, width);
-        if (line === '') line = part;
-        else if (line.length + 1 + part.length <= width) line += ` ${part}`;
-        else {
-          lines.push(line);
-          line = part;
-        }
-      }
-    }
-    lines.push(line);
-  }
-  return lines;
-}
-
-function reportLines(data: WorkOrderData, order: StoredWorkOrder): string[] {
+function reportSections(data: WorkOrderData, order: StoredWorkOrder): PdfSection[] {
   const executor = data.technicians.find((t) => t.userId === order.assignment?.userId)?.name;
   const count = (stage: string) => order.photos.filter((p) => p.stage === stage).length;
-  const field = (label: string, value: string) => wrap(`${label}: ${value === '' ? '-' : value}`);
-  return [
-    ...field('Request No', order.woTaskRequestNo),
-    ...field('Type', order.type),
-    ...field('Status', order.status),
-    ...field('Reported by', `${order.reportedBy} (${order.timeCreated})`),
-    ...field('Client', order.client),
-    ...field('Location', order.location),
-    ...field('Complaint', order.complaint),
-    ...field('Executor', executor ?? ''),
-    ...field('Repair work', order.repairWork),
-    ...field('Asset No', order.assetNo),
-    ...field(
-      'Photos',
-      `${count('Complaint')} complaint, ${count('Before')} before, ${count('During')} during, ` +
-        `${count('After')} after`,
-    ),
-    ...order.remarks.flatMap((r) => wrap(`Remark ${r.time} ${r.by}: ${r.text}`)),
-    ...order.signOffs.flatMap((s) =>
-      wrap(`Signed ${s.time}: ${s.action}${s.rating ? `, rating ${s.rating} of 5` : ''}`),
-    ),
-  ].slice(0, 44);
+  const sections: PdfSection[] = [
+    {
+      heading: 'Task',
+      rows: [
+        ['Request No', order.woTaskRequestNo],
+        ['Type', order.type],
+        ['Status', order.status],
+        ['Reported by', `${order.reportedBy} (${order.timeCreated})`],
+        ['Client', order.client],
+        ['Location', order.location],
+        ['Complaint', order.complaint],
+      ],
+    },
+    {
+      heading: 'Repair',
+      rows: [
+        ['Executor', executor ?? ''],
+        ['Repair work', order.repairWork],
+        ['Asset No', order.assetNo],
+        [
+          'Photos',
+          `${count('Complaint')} complaint, ${count('Before')} before, ${count('During')} during, ` +
+            `${count('After')} after`,
+        ],
+      ],
+    },
+  ];
+  if (order.remarks.length > 0) {
+    sections.push({
+      heading: 'Remarks',
+      rows: order.remarks.map((r) => [`${r.time} ${r.by}`, r.text]),
+    });
+  }
+  if (order.signOffs.length > 0) {
+    sections.push({
+      heading: 'Sign-offs',
+      rows: order.signOffs.map((s) => [
+        s.time,
+        `${s.action}${s.rating ? `, rating ${s.rating} of 5` : ''}`,
+      ]),
+    });
+  }
+  return sections;
 }
 
 export function reportFileName(woTaskId: string): string {
@@ -66,10 +64,10 @@ export function reportFileName(woTaskId: string): string {
 }
 
 export const workOrderReportRoutes = defineRoutes([
-  taskRead('preview_pdf', (ctx, order) => {
-    const bytes = onePagePdf(
+  taskRead('preview_pdf', async (ctx, order) => {
+    const bytes = await reportPdf(
       `${order.kind === 'WO' ? 'Work Order' : 'Work Request'} ${order.woTaskNo}`,
-      reportLines(workOrders(ctx), order),
+      reportSections(workOrders(ctx), order),
     );
     const name = reportFileName(order.woTaskId);
     ctx.store.data.files.set(name, { contentType: 'application/pdf', bytes });

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { signaturePicture } from '../data/seed';
+import { expectWellFormedPdf, pdfPages } from '../test-support/pdf';
 import { startTestServer } from '../testing';
 import { userSession, type DemoUser } from '../test-support/session';
 
@@ -275,10 +276,11 @@ describe('report', () => {
     expect(reply.result).toBe(`//127.0.0.1:8787/uploads/${name}`);
     const response = await fetch(`http:${reply.result as string}`);
     expect(response.headers.get('content-type')).toBe('application/pdf');
-    const text = Buffer.from(await response.arrayBuffer()).toString('latin1');
-    expect(text.startsWith('%PDF-')).toBe(true);
-    expect(text).toContain(`(Work Order ${order(id)?.woTaskNo}) Tj`);
-    expect(text).toContain('(Status: In Progress) Tj');
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    expectWellFormedPdf(bytes);
+    const shown = (await pdfPages(bytes)).flat();
+    expect(shown[0]).toBe(`Work Order ${order(id)?.woTaskNo}`);
+    expect(shown.join('\n')).toContain('Status\nIn Progress');
   });
 });
 

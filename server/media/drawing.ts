@@ -1,5 +1,7 @@
-import type { Rgb } from './png';
 import type { StoredFile } from '../data/store';
+
+/** An 8-bit red, green and blue colour. */
+export type Rgb = readonly [number, number, number];
 
 /** A picture as a colour at each point, in units of its own. */
 export type Scene = (x: number, y: number) => Rgb;
@@ -62,6 +64,29 @@ export function cornerSmoothed(scene: Scene, scale: number): Scene {
       Math.round((a[2] + b[2] + c[2] + d[2]) / 4),
     ];
   };
+}
+
+/**
+ * The pixels of a picture drawn by `pixel`, row by row from the top, `channels` bytes each: red,
+ * green, blue and, for 4, an opaque alpha.
+ */
+export function pixelBytes(
+  width: number,
+  height: number,
+  pixel: (x: number, y: number) => Rgb,
+  channels: 3 | 4,
+): Buffer {
+  const out = Buffer.alloc(width * height * channels, 255);
+  let i = 0;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++, i += channels) {
+      const [r, g, b] = pixel(x, y);
+      out[i] = r;
+      out[i + 1] = g;
+      out[i + 2] = b;
+    }
+  }
+  return out;
 }
 
 /**
