@@ -174,11 +174,11 @@ describe('with a stored login', () => {
       expect(expiredContexts).toEqual([undefined]);
     });
 
-    it('opens one dialog per request that meets it', async () => {
+    it('is told once for requests that meet it together: the first ends the session', async () => {
       const op = operation('fetchComplaint');
       fault(op, { kind: 'expired', sticky: true });
       await Promise.all([failureOf(op), failureOf(op)]);
-      expect(expiredContexts).toHaveLength(2);
+      expect(expiredContexts).toHaveLength(1);
     });
   });
 

@@ -28,6 +28,7 @@ import {
   writeHeaders,
   type FormBody,
 } from './request-headers';
+import { currentSession, type Session } from './session';
 import {
   expiredSessionErrors,
   notifySessionExpired,
@@ -136,9 +137,9 @@ export class Provider {
 
   /** The reply's "result" as decoded, when "success" is true. */
   getJson(): Promise<unknown> {
-    return this.#operation(async () => {
+    return this.#operation(async (session) => {
       const json = await this.#read(this.#target());
-      this.#checkExpired(json);
+      this.#checkExpired(json, session);
       if (member(json, 'success') !== true) throw serverFailure(json);
       return member(json, 'result');
     });
@@ -146,9 +147,9 @@ export class Provider {
 
   /** The whole reply as a `ResponseValue`; an empty "result" fails with "Please try again.". */
   fetch(): Promise<ResponseValue> {
-    return this.#operation(async () => {
+    return this.#operation(async (session) => {
       const json = await this.#read(this.#target());
-      this.#checkExpired(json);
+      this.#checkExpired(json, session);
       if (resultLength(json) === 0) throw new Error(tryAgainMessage);
       return successful(json);
     });
@@ -174,12 +175,12 @@ export class Provider {
    * looked at); with no flag, the reply's spare-part lines. An empty "result" gives [].
    */
   fetchComplaint(options: FetchComplaintOptions = {}): Promise<ComplaintRecord[]> {
-    return this.#operation(async () => {
+    return this.#operation(async (session) => {
       const { additionalParam } = options;
       const url = this.#target() + (additionalParam ?? '');
       const logged = additionalParam === undefined ? [] : [additionalParam];
       const json = await this.#read(url, ...logged);
-      if (this.#checkExpired(json)) throw new Error(sessionExpiredMessage);
+      if (this.#checkExpired(json, session)) throw new Error(sessionExpiredMessage);
       if (resultLength(json) === 0) return [];
       const kind = complaintKinds.find(([flag]) => options[flag] === true)?.[1];
       if (kind) return [...deserializeListOf(kind, member(json, 'result'))];
@@ -199,11 +200,11 @@ export class Provider {
   fetchUtilities({ id, meter = false, reading = false }: FetchUtilitiesOptions = {}): Promise<
     Meter[] | Reading[]
   > {
-    return this.#operation(async () => {
+    return this.#operation(async (session) => {
       const json = await this.#read(
         netDomain + this.path + (id === undefined ? '' : `/${urlValue(id)}`),
       );
-      if (this.#checkExpired(json)) throw new Error(sessionExpiredMessage);
+      if (this.#checkExpired(json, session)) throw new Error(sessionExpiredMessage);
       if (resultLength(json) === 0) return [];
       const result = member(json, 'result');
       if (meter) return [...deserializeListOf(Meter, result)];
@@ -217,10 +218,10 @@ export class Provider {
     path: string,
     { body, includedHeader = true }: PostOptions<B> = {},
   ): Promise<WriteResult<B>> {
-    return this.#operation(async () => {
+    return this.#operation(async (session) => {
       if (includedHeader) await this.init();
       const headers = includedHeader ? writeHeaders(this, body) : contentType(body);
-      return this.#write('POST', netDomain + path, headers, body);
+      return this.#write(session, 'POST', netDomain + path, headers, body);
     }, path);
   }
 
@@ -228,18 +229,18 @@ export class Provider {
   put<const B extends FormBody = NoBody>({ body = {} as B }: { body?: B } = {}): Promise<
     WriteResult<B>
   > {
-    return this.#operation(async () => {
+    return this.#operation(async (session) => {
       await this.init();
-      return this.#write('PUT', this.#target(), writeHeaders(this, body), body);
+      return this.#write(session, 'PUT', this.#target(), writeHeaders(this, body), body);
     });
   }
 
   /** POST of the form `body` to `path`; true when "success" is true. */
   postUtilities(body: FormBody, path: string): Promise<true> {
-    return this.#operation(async () => {
+    return this.#operation(async (session) => {
       await this.init();
       const json = await this.#send('POST', netDomain + path, writeHeaders(this, body), body);
-      this.#checkExpired(json);
+      this.#checkExpired(json, session);
       if (member(json, 'success') !== true) throw serverFailure(json);
       return true as const;
     }, path);
@@ -259,9 +260,13 @@ export class Provider {
     notifySessionExpired(this.context);
   }
 
-  /** Runs an operation so that its failure carries a text for the user (see `userFacing`). */
-  #operation<T>(run: () => Promise<T>, path = this.path): Promise<T> {
-    return userFacing(`Request to ${path} failed`, run);
+  /**
+   * Runs an operation so that its failure carries a text for the user (see `userFacing`), in the
+   * session under way as it starts: only that session's replies may tell that it expired.
+   */
+  #operation<T>(run: (session: Session) => Promise<T>, path = this.path): Promise<T> {
+    const session = currentSession();
+    return userFacing(`Request to ${path} failed`, () => run(session));
   }
 
   #target(): string {
@@ -276,6 +281,7 @@ export class Provider {
   }
 
   async #write<B extends FormBody>(
+    session: Session,
     method: 'POST' | 'PUT',
     url: string,
     headers: Record<string, string>,
@@ -283,7 +289,7 @@ export class Provider {
   ): Promise<WriteResult<B>> {
     const action = body?.action ?? '';
     const json = await this.#send(method, url, headers, body);
-    this.#checkExpired(json);
+    this.#checkExpired(json, session);
     if (action !== 'edit_profile') return successful(json).errmsg as WriteResult<B>;
     // The reply's "result" is the new picture's address: anything but a text is no address.
     const picture = member(json, 'result');
@@ -304,11 +310,14 @@ export class Provider {
     return exchange(url, init, (response) => receive(response, method !== 'DELETE'));
   }
 
-  /** True, after telling the app shell, when the reply's "error" tells an expired session. */
-  #checkExpired(json: unknown): boolean {
+  /**
+   * True when the reply's "error" tells an expired session; the app shell is told when that is
+   * the request's own `session` still under way (a reply that comes after a logout ends nothing).
+   */
+  #checkExpired(json: unknown, session: Session): boolean {
     const error = member(json, 'error');
     const expired = typeof error === 'string' && expiredSessionErrors.includes(error);
-    if (expired) this.alert();
+    if (expired) notifySessionExpired(this.context, session);
     return expired;
   }
 }

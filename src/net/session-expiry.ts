@@ -1,6 +1,6 @@
 import { removeStoredLogin, User } from '../model/user';
 import { platform } from '../platform';
-import { closeSession } from './session';
+import { closeSession, currentSession, type Session } from './session';
 
 /** The "error" texts of a reply that tell an expired session, compared as whole texts. */
 export const expiredSessionErrors: readonly string[] = [
@@ -22,10 +22,14 @@ export function setSessionExpiredHandler(next: SessionExpiredHandler): void {
 }
 
 /**
- * Tells the app shell; returns at once. The session is over from now: the replies still to come
- * of it (the failure of this very request included) never reach their screens.
+ * Tells the app shell that `session` (by default the one under way) has expired; returns at once.
+ * The session is over from now: the replies still to come of it (the failure of this very
+ * request included) never reach their screens. A session that has ended already (a logout, an
+ * earlier expiry) can expire no more: its late replies change nothing, above all not the session
+ * of a later login.
  */
-export function notifySessionExpired(context: unknown): void {
+export function notifySessionExpired(context: unknown, session: Session = currentSession()): void {
+  if (session.ended) return;
   closeSession();
   try {
     handler?.(context);
