@@ -1,17 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
-import { demo, loginAs } from './support/app';
+import { demo } from './support/app';
 import { resetBackend } from './support/backend';
-import { openTask, openWorkOrders, sectionRow } from './support/work-orders';
+import { openTask, openTaskSection, openWorkOrders, sectionRow } from './support/work-orders';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
 test('a technician uploads a Before photo and describes it', async ({ page }) => {
-  await loginAs(page, demo.technician);
-  await openWorkOrders(page, 'My Task');
-  await openTask(page, 'WO-2026-5012');
-  await sectionRow(page, 'C').getByRole('button').click();
-  await expect(page.getByRole('heading', { name: 'C. Image' })).toBeVisible();
+  await openTaskSection(page, demo.technician, 'WO-2026-5012', 'C', 'C. Image');
 
   const before = page.getByRole('group', { name: 'Image Before' });
   const chooser = page.waitForEvent('filechooser');

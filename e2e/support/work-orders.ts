@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { loginAs } from './app';
 
 /** From the home page, the work-order home on the tab given. */
 export async function openWorkOrders(page: Page, tab: 'My Complaint' | 'My Task') {
@@ -38,4 +39,19 @@ export const requester = { userName: 'lim.wei', password: 'Demo@Request1' } as c
 export async function openTask(page: Page, taskNo: string) {
   await taskRow(page, taskNo).click();
   await expect(page.getByRole('list', { name: 'Sections' })).toBeVisible();
+}
+
+/** Logs `user` in and opens section `letter` of a task in "My Task"; resolves on its heading. */
+export async function openTaskSection(
+  page: Page,
+  user: { userName: string; password: string },
+  taskNo: string,
+  letter: string,
+  heading: string,
+) {
+  await loginAs(page, user);
+  await openWorkOrders(page, 'My Task');
+  await openTask(page, taskNo);
+  await sectionRow(page, letter).getByRole('button').click();
+  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
 }

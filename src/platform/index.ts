@@ -9,6 +9,7 @@ import type { LocationService } from './location';
 import { createLogger, type Logger } from './logger';
 import type { PdfFiles } from './files/pdf-files';
 import { takePhoto as takePhotoWith, type PhotoArea, type TakenPhoto } from './camera/photo-kit';
+import { isUnusablePhoto } from './camera/photo-file';
 import { createPlatformIdentity, type PlatformIdentity } from './device/platform-identity';
 import { createPlatformPreferences, type Preferences } from './preferences';
 import type { PushService } from './device/push';
@@ -27,6 +28,12 @@ export {
   type PickedPhoto,
   type PickOptions,
 } from './camera/camera';
+export {
+  checkPhotoFile,
+  isUnusablePhoto,
+  unusablePhotoMessage,
+  UnusablePhotoError,
+} from './camera/photo-file';
 export type { DeviceIdentifier } from './device/device-id';
 export { readBytes, type FileStore } from './files/files';
 export type { ImageCompressor, JpegOptions, PixelSize } from './camera/image-compress';
@@ -167,22 +174,33 @@ export function setPlatform(next: Platform): Platform {
   return previous;
 }
 
+/** How long the toast about a file that is no photo stays, in seconds. */
+const unusablePhotoSeconds = 2;
+
 /**
  * Takes a photo for `area` and compresses it as the area's policy says; null when the user comes
- * back without one. Call it from the tap that asks for it.
+ * back without one, and null too, after the toast "This file can't be used as a photo.", when the
+ * chosen file is no readable picture. Call it from the tap that asks for it.
  */
-export function takePhoto(
+export async function takePhoto(
   area: PhotoArea,
   source?: 'camera' | 'gallery',
 ): Promise<TakenPhoto | null> {
-  return takePhotoWith(
-    {
-      camera: platform.camera,
-      imageCompressor: platform.imageCompressor,
-      logger: platform.logger,
-      platformName: platform.identity.get(),
-    },
-    area,
-    source,
-  );
+  try {
+    return await takePhotoWith(
+      {
+        camera: platform.camera,
+        imageCompressor: platform.imageCompressor,
+        logger: platform.logger,
+        platformName: platform.identity.get(),
+      },
+      area,
+      source,
+    );
+  } catch (error) {
+    if (!isUnusablePhoto(error)) throw error;
+    platform.logger.log('Not a usable photo', error.cause ?? '');
+    platform.toast.show(error.message, { placement: 'bottom', seconds: unusablePhotoSeconds });
+    return null;
+  }
 }

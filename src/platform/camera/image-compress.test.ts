@@ -5,6 +5,7 @@ import {
   type CompressorDeps,
   type PixelSize,
 } from './image-compress';
+import { UnusablePhotoError } from './photo-file';
 
 describe('jpegSize', () => {
   it.each([
@@ -36,26 +37,33 @@ describe('jpegSize', () => {
 describe('the image compressor', () => {
   const jpeg = () => new Blob([Uint8Array.of(0xff, 0xd8, 0xff, 0xd9)], { type: 'image/jpeg' });
 
-  function setUp(photo: PixelSize, encode: CompressorDeps['encode'] = async () => jpeg()) {
+  const photoFile = () => new Blob([Uint8Array.of(0xff, 0xd8, 0xff, 0xe0, 0, 0x10)]);
+
+  function setUp(
+    photo: PixelSize,
+    encode: CompressorDeps['encode'] = async () => jpeg(),
+    more: Partial<CompressorDeps> = {},
+  ) {
     const encoded: { size: PixelSize; quality: number }[] = [];
     const released: boolean[] = [];
+    const decoded: Blob[] = [];
     const compressor = createImageCompressor({
-      decode: async () => ({
-        ...photo,
-        source: {} as ImageBitmap,
-        release: () => released.push(true),
-      }),
+      decode: async (file) => {
+        decoded.push(file);
+        return { ...photo, source: {} as ImageBitmap, release: () => released.push(true) };
+      },
+      ...more,
       encode: (image, size, quality) => {
         encoded.push({ size, quality });
         return encode(image, size, quality);
       },
     });
-    return { compressor, encoded, released };
+    return { compressor, encoded, released, decoded };
   }
 
   it('draws the photo at its compressed size and encodes it at the quality as a fraction', async () => {
     const { compressor, encoded, released } = setUp({ width: 4000, height: 3000 });
-    const bytes = await compressor.compressToJpeg(new Blob(['photo']), {
+    const bytes = await compressor.compressToJpeg(photoFile(), {
       quality: 60,
       minWidth: 1920,
       minHeight: 1080,
@@ -70,9 +78,52 @@ describe('the image compressor', () => {
       throw new Error('The picture could not be encoded');
     });
     await expect(
-      compressor.compressToJpeg(new Blob([]), { quality: 95, minWidth: 480, minHeight: 640 }),
+      compressor.compressToJpeg(photoFile(), { quality: 95, minWidth: 480, minHeight: 640 }),
     ).rejects.toThrow('could not be encoded');
     expect(released).toEqual([true]);
+  });
+
+  const options = { quality: 60, minWidth: 480, minHeight: 640 };
+
+  it.each([
+    ['a text file named ".jpg"', new Blob(['Not a photo'], { type: 'image/jpeg' })],
+    ['a PDF', new Blob(['%PDF-1.7'], { type: 'application/pdf' })],
+  ])('refuses %s before decoding it', async (_, file) => {
+    const { compressor, decoded } = setUp({ width: 10, height: 10 });
+    await expect(compressor.compressToJpeg(file, options)).rejects.toBeInstanceOf(
+      UnusablePhotoError,
+    );
+    expect(decoded).toEqual([]);
+  });
+
+  it('refuses a file that starts as a picture but does not decode as one', async () => {
+    const compressor = createImageCompressor({
+      decode: () => Promise.reject(new DOMException('The source image could not be decoded.')),
+      encode: async () => jpeg(),
+    });
+    await expect(compressor.compressToJpeg(photoFile(), options)).rejects.toBeInstanceOf(
+      UnusablePhotoError,
+    );
+  });
+
+  it('compresses away from the page where it can, and never refuses a photo for its size', async () => {
+    const large = new Blob([photoFile(), new Uint8Array(6_000_000)], { type: 'image/jpeg' });
+    const offPage = vi.fn(async () => Uint8Array.of(0xff, 0xd8, 1, 0xff, 0xd9));
+    const { compressor, decoded } = setUp({ width: 8000, height: 6000 }, undefined, { offPage });
+    expect(await compressor.compressToJpeg(large, options)).toEqual(
+      Uint8Array.of(0xff, 0xd8, 1, 0xff, 0xd9),
+    );
+    expect(offPage).toHaveBeenCalledExactlyOnceWith(large, options);
+    expect(decoded).toEqual([]);
+  });
+
+  it('compresses in the page where no worker can', async () => {
+    const { compressor, decoded, encoded } = setUp({ width: 4032, height: 3024 }, undefined, {
+      offPage: async () => undefined,
+    });
+    await compressor.compressToJpeg(photoFile(), options);
+    expect(decoded).toHaveLength(1);
+    expect(encoded).toEqual([{ size: { width: 853, height: 640 }, quality: 0.6 }]);
   });
 
   it.each([-1, 101, Number.NaN])('refuses the quality %d', async (quality) => {

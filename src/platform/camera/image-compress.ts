@@ -1,34 +1,23 @@
 import { readBytes } from '../files/files';
+import { compressOffPage } from './compress-off-page';
+import {
+  drawPhoto,
+  encodeOffscreen,
+  jpegSize,
+  type JpegOptions,
+  type PixelSize,
+} from './jpeg-drawing';
+import { checkPhotoFile, UnusablePhotoError } from './photo-file';
 
-export interface JpegOptions {
-  /** 0 to 100. */
-  quality: number;
-  /** A larger photo is scaled down, keeping its proportions, to no less than this size. */
-  minWidth: number;
-  minHeight: number;
-}
+export type { JpegOptions, PixelSize } from './jpeg-drawing';
+export { jpegSize } from './jpeg-drawing';
 
 export interface ImageCompressor {
-  /** The photo as JPEG bytes, scaled down as `jpegSize` says. Rejects when it cannot be read. */
+  /**
+   * The photo as JPEG bytes, scaled down as `jpegSize` says. Rejects with `UnusablePhotoError`
+   * when the file is no picture or does not decode as one, with another error when it fails.
+   */
   compressToJpeg(file: Blob, options: JpegOptions): Promise<Uint8Array>;
-}
-
-export interface PixelSize {
-  width: number;
-  height: number;
-}
-
-/**
- * The size a photo is compressed to: scaled by max(minWidth / width, minHeight / height), never
- * up, so that it is as small as it can be while neither side falls under its minimum (or the
- * photo keeps its own size when it is that small already).
- */
-export function jpegSize(photo: PixelSize, minWidth: number, minHeight: number): PixelSize {
-  const scale = Math.min(1, Math.max(minWidth / photo.width, minHeight / photo.height));
-  return {
-    width: Math.max(1, Math.round(photo.width * scale)),
-    height: Math.max(1, Math.round(photo.height * scale)),
-  };
 }
 
 /** A decoded photo, ready to be drawn; `release` frees its memory. */
@@ -38,6 +27,11 @@ export interface DecodedImage extends PixelSize {
 }
 
 export interface CompressorDeps {
+  /**
+   * Compresses away from the page (in a worker), so that a photo of many megapixels holds up
+   * nothing; undefined where that cannot be done, and the page decodes and encodes.
+   */
+  offPage?(file: Blob, options: JpegOptions): Promise<Uint8Array | undefined>;
   decode(file: Blob): Promise<DecodedImage>;
   /** Draws the image scaled to `size` and encodes it as JPEG at `quality` from 0 to 1. */
   encode(image: DecodedImage, size: PixelSize, quality: number): Promise<Blob>;
@@ -70,31 +64,13 @@ async function decode(file: Blob): Promise<DecodedImage> {
   };
 }
 
-type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
-
-function draw(context: Context2D | null, image: DecodedImage, { width, height }: PixelSize) {
-  if (!context) throw new Error('This browser cannot draw pictures');
-  // JPEG has no transparency: what a picture leaves transparent comes out white.
-  context.fillStyle = '#ffffff';
-  context.fillRect(0, 0, width, height);
-  context.imageSmoothingQuality = 'high';
-  context.drawImage(image.source, 0, 0, width, height);
-}
-
 async function encode(image: DecodedImage, size: PixelSize, quality: number): Promise<Blob> {
-  if (typeof OffscreenCanvas === 'function') {
-    const canvas = new OffscreenCanvas(size.width, size.height);
-    const context = canvas.getContext('2d');
-    // Some browsers have the offscreen canvas without its 2D drawing; the page's canvas has it.
-    if (context) {
-      draw(context, image, size);
-      return canvas.convertToBlob({ type: 'image/jpeg', quality });
-    }
-  }
+  const offscreen = encodeOffscreen(image.source, size, quality);
+  if (offscreen) return offscreen;
   const canvas = document.createElement('canvas');
   canvas.width = size.width;
   canvas.height = size.height;
-  draw(canvas.getContext('2d'), image, size);
+  drawPhoto(canvas.getContext('2d'), image.source, size);
   return new Promise((resolve, reject) => {
     canvas.toBlob(
       (blob) => (blob ? resolve(blob) : reject(new Error('The picture could not be encoded'))),
@@ -104,15 +80,24 @@ async function encode(image: DecodedImage, size: PixelSize, quality: number): Pr
   });
 }
 
-const browserDeps: CompressorDeps = { decode, encode };
+const browserDeps: CompressorDeps = { offPage: compressOffPage, decode, encode };
 
 export function createImageCompressor(deps: CompressorDeps = browserDeps): ImageCompressor {
   return {
-    async compressToJpeg(file, { quality, minWidth, minHeight }) {
+    async compressToJpeg(file, options) {
+      const { quality, minWidth, minHeight } = options;
       if (!(quality >= 0 && quality <= 100)) {
         throw new RangeError(`A JPEG quality is from 0 to 100, not ${quality}`);
       }
-      const image = await deps.decode(file);
+      await checkPhotoFile(file);
+      const compressed = await deps.offPage?.(file, options);
+      if (compressed) return compressed;
+      let image: DecodedImage;
+      try {
+        image = await deps.decode(file);
+      } catch (error) {
+        throw new UnusablePhotoError(error);
+      }
       try {
         const blob = await deps.encode(image, jpegSize(image, minWidth, minHeight), quality / 100);
         return await readBytes(blob);

@@ -1,6 +1,7 @@
 import { createFakeCamera, fakePhoto } from './camera';
 import { createFakeImageCompressor } from './image-compress';
 import { createLogger } from '../logger';
+import { UnusablePhotoError } from './photo-file';
 import { takePhoto, type PhotoKitDeps } from './photo-kit';
 import type { PlatformName } from '../device/platform-identity';
 
@@ -35,6 +36,15 @@ describe('taking a work-order photo', () => {
     camera.queue = [null];
     expect(await takePhoto(kit, 'workOrder')).toBeNull();
     await expect(takePhoto(kit, 'workOrder', 'gallery')).rejects.toThrow();
+  });
+
+  it.each([
+    ['a text file named ".jpg"', new File(['Not a photo'], 'a.jpg', { type: 'image/jpeg' })],
+    ['a PDF', new File(['%PDF-1.7'], 'a.pdf', { type: 'application/pdf' })],
+  ])('refuses %s before compressing it', async (_, file) => {
+    const { kit, imageCompressor } = deps('web', { file, name: file.name });
+    await expect(takePhoto(kit, 'workOrder')).rejects.toBeInstanceOf(UnusablePhotoError);
+    expect(imageCompressor.calls).toEqual([]);
   });
 
   it('names a browser photo by its file name, having no path', async () => {

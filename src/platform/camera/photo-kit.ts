@@ -1,6 +1,7 @@
 import { toBase64 } from '../base64';
 import type { CameraService, PhotoSource, PickedPhoto } from './camera';
 import type { ImageCompressor } from './image-compress';
+import { checkPhotoFile } from './photo-file';
 import type { Logger } from '../logger';
 import type { PlatformName } from '../device/platform-identity';
 
@@ -58,12 +59,16 @@ export function jpegOptionsFor(policy: PhotoPolicy, platformName: PlatformName) 
   };
 }
 
-/** Compresses a picked photo as the area's policy says. Rejects when it cannot be read. */
+/**
+ * Compresses a picked photo as the area's policy says. Rejects with `UnusablePhotoError` when the
+ * file is no picture (checked before anything decodes it) or cannot be read as one.
+ */
 export async function compressPhoto(
   deps: PhotoKitDeps,
   picked: PickedPhoto,
   policy: PhotoPolicy,
 ): Promise<TakenPhoto> {
+  await checkPhotoFile(picked.file);
   const bytes = await deps.imageCompressor.compressToJpeg(
     picked.file,
     jpegOptionsFor(policy, deps.platformName),
@@ -82,7 +87,7 @@ export async function compressPhoto(
  * Takes a photo from `source` (which the area's policy must allow) and compresses it; null when
  * the user comes back without one. Call it straight from the tap (or after short awaits only):
  * a browser opens its file chooser only within the user's tap. Rejects when the camera or the
- * compression fails.
+ * compression fails, with `UnusablePhotoError` for a file that is no readable picture.
  */
 export async function takePhoto(
   deps: PhotoKitDeps,

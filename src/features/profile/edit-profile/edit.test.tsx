@@ -285,6 +285,22 @@ describe('taking or choosing the picture', () => {
     expect(picture()).toHaveAttribute('src', `http:${stored}`);
   });
 
+  it.each([
+    [
+      'a text file named ".jpg"',
+      new File(['Not a photo at all'], 'IMG_1.jpg', { type: 'image/jpeg' }),
+    ],
+    ['a PDF', new File(['%PDF-1.7 ...'], 'report.pdf', { type: 'application/pdf' })],
+  ])('refuses %s before showing it, and says so', async (_, file) => {
+    fake().camera.queue.push({ file, name: file.name });
+    await openEdit();
+    const sheet = await openSheet();
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Open Gallery' }));
+    await waitFor(() => expect(toasts()).toEqual(["This file can't be used as a photo."]));
+    expect(picture()).toHaveAttribute('src', `http:${stored}`);
+    expect(fake().imageCompressor.calls).toEqual([]);
+  });
+
   it('drops a photo that cannot be compressed: the picture goes back and no photo is sent', async () => {
     fake().imageCompressor.failure = new Error('The photo cannot be read');
     await openEdit();

@@ -5,7 +5,13 @@ import Typography from '@mui/material/Typography';
 import { useNavigator } from '../../../navigation';
 import type { User } from '../../../model/user';
 import { photoUrl } from '../../../net/photo-url';
-import { platform, type PhotoSource, type PickedPhoto } from '../../../platform';
+import {
+  isUnusablePhoto,
+  platform,
+  unusablePhotoMessage,
+  type PhotoSource,
+  type PickedPhoto,
+} from '../../../platform';
 import { showBottomSheet } from '../../../view/dialog/bottom-sheet';
 import { Button } from '../../../view/controls/button';
 import { colorTheme1, colorTheme2 } from '../../../view/colors';
@@ -28,8 +34,9 @@ export interface EditProps {
 }
 
 /** Said when a photo could not be taken, chosen or prepared: the picture stays as it was. */
-function photoFailed() {
-  platform.toast.show('The photo could not be used.', { placement: 'bottom', seconds: 2 });
+function photoFailed(error: unknown) {
+  const text = isUnusablePhoto(error) ? unusablePhotoMessage : 'The photo could not be used.';
+  platform.toast.show(text, { placement: 'bottom', seconds: 2 });
 }
 
 /**
@@ -60,7 +67,7 @@ export function Edit({ user }: EditProps) {
         if (upload.current === pending) {
           upload.current = undefined;
           setPhoto(undefined);
-          photoFailed();
+          photoFailed(error);
         }
         return undefined;
       },
@@ -77,7 +84,7 @@ export function Edit({ user }: EditProps) {
       },
       (error: unknown) => {
         platform.logger.error('pick photo', error);
-        photoFailed();
+        photoFailed(error);
       },
     );
   };

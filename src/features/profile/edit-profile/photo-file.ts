@@ -1,4 +1,10 @@
-import { platform, toBase64, type PhotoSource, type PickedPhoto } from '../../../platform';
+import {
+  checkPhotoFile,
+  platform,
+  toBase64,
+  type PhotoSource,
+  type PickedPhoto,
+} from '../../../platform';
 import type { PhotoUpload } from './edit-form';
 
 /** The size the picker scales to off iOS, and the smallest size iOS compresses to. */
@@ -11,17 +17,18 @@ const pickLimits = { width: 480, height: 640 } as const;
  * over the picked file, and that file is used.
  *
  * The picker is asked before anything is awaited, within the tap: a browser opens its file
- * chooser only then.
+ * chooser only then. Rejects with `UnusablePhotoError` when the file is no picture.
  */
 export async function pickPhoto(source: PhotoSource): Promise<PickedPhoto | null> {
-  if (platform.identity.get() !== 'ios') {
-    return platform.camera.pickImage(source, {
-      maxWidth: pickLimits.width,
-      maxHeight: pickLimits.height,
-    });
-  }
-  const picked = await platform.camera.pickImage(source);
+  const ios = platform.identity.get() === 'ios';
+  const picked = await platform.camera.pickImage(
+    source,
+    ios ? {} : { maxWidth: pickLimits.width, maxHeight: pickLimits.height },
+  );
   if (!picked) return null;
+  // A chosen file that is no picture is refused before it is shown.
+  await checkPhotoFile(picked.file);
+  if (!ios) return picked;
   const bytes = await platform.imageCompressor.compressToJpeg(picked.file, {
     quality: 95,
     minWidth: pickLimits.width,

@@ -22,14 +22,19 @@ function form(
   return { holder, sent };
 }
 
-/** Takes one photo whose file has `bytes` bytes, so each photo's data is told apart. */
+/** A JPEG's first bytes, before the photo's `bytes` more. */
+const jpegStart = [0xff, 0xd8, 0xff];
+
+/** Takes one photo whose file has `bytes` bytes more, so each photo's data is told apart. */
 async function take(holder: FormComplaintHolder, bytes: number) {
-  getPlatform().camera.queue.push(fakePhoto(`p${bytes}.jpg`, { bytes: new Uint8Array(bytes) }));
+  const file = Uint8Array.from([...jpegStart, ...new Uint8Array(bytes)]);
+  getPlatform().camera.queue.push(fakePhoto(`p${bytes}.jpg`, { bytes: file }));
   return holder.addPhoto();
 }
 
 const dataOf = (bytes: number) => {
-  const size = [bytes >>> 24, (bytes >>> 16) & 0xff, (bytes >>> 8) & 0xff, bytes & 0xff];
+  const length = jpegStart.length + bytes;
+  const size = [length >>> 24, (length >>> 16) & 0xff, (length >>> 8) & 0xff, length & 0xff];
   return Buffer.from([0xff, 0xd8, ...size, 60, 0xff, 0xd9]).toString('base64');
 };
 
