@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import type { ResetArguments } from '../features/homepage/reset-arguments';
 import type { SearchComplaintArguments } from '../features/work-orders/search/search-holder';
 import type { ComplaintDType, RequestTask } from '../model';
-import type { GeneratedRoute, RouteGenerator } from '../navigation';
-import { lazyScreen } from './lazy-screen';
+import { lazyScreen, type GeneratedRoute, type RouteGenerator } from '../navigation';
 import { routePage, type PageSpinnerProps } from './route-page';
 import { supportContacts } from './settings';
 

@@ -18,6 +18,8 @@ export type { HistoryPort } from './history-sync';
 export { NavigatorHost } from './navigator-host';
 export type { PageErrors } from './navigator-host';
 export { ErrorBoundary } from './error-boundary';
+export { lazyScreen } from './lazy-screen';
+export type { LazyScreen } from './lazy-screen';
 export type { ErrorBoundaryProps, RenderErrorProps } from './error-boundary';
 export { NavigatorContext, RouteContext, useNavigator, useRoute } from './route-context';
 export type { RouteInfo } from './route-context';

@@ -6,6 +6,7 @@ export {
   type FetchComplaintOptions,
   type FetchUtilitiesOptions,
   type PostOptions,
+  type ProviderTarget,
   type WriteResult,
 } from './provider';
 export { getDeviceDetails } from './device';

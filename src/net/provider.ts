@@ -75,6 +75,12 @@ export interface FetchUtilitiesOptions {
   reading?: boolean;
 }
 
+/** What `Provider.at` sets besides the path. */
+export interface ProviderTarget {
+  /** Appended, encoded, right after the path. */
+  readonly id?: string | undefined;
+}
+
 export interface PostOptions<B extends FormBody> {
   body?: B;
   /** False sends the content type alone and needs no stored login. Default true. */
@@ -127,6 +133,17 @@ export class Provider {
   context?: unknown;
   deviceId: string | null = null;
   authorization = '';
+
+  /**
+   * A Provider set to `path`, with `id` appended to it (encoded, as one path segment or query
+   * value) by the operations that read `path`: `Provider.at(listPath, { id: woTaskId }).fetch()`.
+   */
+  static at(path: string, { id }: ProviderTarget = {}): Provider {
+    const provider = new Provider();
+    provider.path = path;
+    if (id !== undefined) provider.id = id;
+    return provider;
+  }
 
   /** Sets the session headers: the device identifier and the stored login's token. */
   async init(): Promise<void> {

@@ -28,11 +28,6 @@ export class HomepageHolder extends Holder {
   readonly #flags = this.subject<TileFlags>({ store: false, utilities: false });
   #started = false;
 
-  /** `context` is handed to the requests, for the expired-session dialog. */
-  constructor(private readonly context: unknown) {
-    super();
-  }
-
   /** Which of the "StoreKeeper" and "Utilities" tiles may be used. */
   get flags(): View<TileFlags> {
     return this.#flags;
@@ -67,7 +62,7 @@ export class HomepageHolder extends Holder {
     }
     void platform.push.getToken().then((token) => {
       if (!token) return;
-      saveToken(token, this.context).catch(() => undefined);
+      saveToken(token).catch(() => undefined);
     });
   }
 
@@ -77,7 +72,7 @@ export class HomepageHolder extends Holder {
       await this.guard(pages.reset(new ResetArguments(user.userName ?? '')));
       void user.updateFirstTime();
     }
-    const found = await this.guard(new Request(user.userId, this.context).check());
+    const found = await this.guard(new Request(user.userId).check());
     if (found === '') pages.signature(user.userId ?? '');
   }
 }

@@ -32,7 +32,7 @@ function openSignature(navigator: Navigator, userId: string): void {
 export function Homepage() {
   const navigator = useNavigator();
   const frameKey = usePageFrameKey();
-  const holder = useHolder(() => new HomepageHolder({ navigator }));
+  const holder = useHolder(() => new HomepageHolder());
   const flags = useStream(holder.flags);
 
   useEffect(() => {

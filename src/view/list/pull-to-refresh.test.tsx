@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
 import { PullToRefresh, pullThreshold } from './pull-to-refresh';
+import { pending } from '../../test/pending';
 
 function Scroller({ onRefresh }: { onRefresh: () => Promise<unknown> | void }) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -29,21 +30,11 @@ function pull(element: Element, distance: number, pointer: Pointer) {
   }
 }
 
-function deferred() {
-  let resolve: () => void = () => undefined;
-  let reject: (error: Error) => void = () => undefined;
-  const promise = new Promise<void>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
-
 const spinner = () => screen.queryByRole('progressbar', { name: 'Refreshing' });
 
 describe.each<Pointer>(['touch', 'mouse'])('PullToRefresh by %s', (pointer) => {
   it('refreshes once when pulled far enough, with a spinner until the refresh settles', async () => {
-    const refresh = deferred();
+    const refresh = pending<void>();
     const onRefresh = vi.fn(() => refresh.promise);
     render(<Scroller onRefresh={onRefresh} />);
     const scroller = screen.getByTestId('scroller');
@@ -62,7 +53,7 @@ describe.each<Pointer>(['touch', 'mouse'])('PullToRefresh by %s', (pointer) => {
   });
 
   it('drops the spinner when the refresh fails', async () => {
-    const refresh = deferred();
+    const refresh = pending<void>();
     render(<Scroller onRefresh={() => refresh.promise} />);
     pull(screen.getByTestId('scroller'), pullThreshold + 10, pointer);
     await act(async () => refresh.reject(new Error('Please try again.')));

@@ -83,3 +83,100 @@ describe('a holder whose replies come too late', () => {
     expect([bloc.meters.getValue(), bloc.navigated]).toEqual([[], []]);
   });
 });
+
+/** A page's holder with an opening load, a part it owns, and a final post. */
+class FormBloc extends Holder {
+  openings = 0;
+  readonly posted: string[] = [];
+  readonly part: PartBloc;
+  readonly send = this.once(async (text: string, reply: Promise<string>) => {
+    this.posted.push(`${text} sent`);
+    this.posted.push(await this.guard(reply));
+  });
+
+  constructor() {
+    super();
+    this.part = this.own(new PartBloc(this));
+  }
+
+  protected override opening(): void {
+    this.openings += 1;
+  }
+}
+
+class PartBloc extends Holder {
+  startedBeforeOwner: boolean | undefined;
+  constructor(private readonly owner: FormBloc) {
+    super();
+  }
+  protected override opening(): void {
+    this.startedBeforeOwner = this.owner.openings === 0;
+  }
+}
+
+describe('mounted', () => {
+  it('runs the opening once, however often it is called, its parts first', () => {
+    const bloc = new FormBloc();
+    expect(bloc.openings).toBe(0);
+    bloc.mounted();
+    bloc.mounted();
+    expect([bloc.openings, bloc.part.startedBeforeOwner]).toEqual([1, true]);
+  });
+
+  it('opens nothing once disposed, and disposes the parts with their owner', () => {
+    const bloc = new FormBloc();
+    bloc.dispose();
+    bloc.mounted();
+    expect([bloc.openings, bloc.part.startedBeforeOwner, bloc.part.disposed]).toEqual([
+      0,
+      undefined,
+      true,
+    ]);
+  });
+});
+
+describe('once', () => {
+  it('ignores calls while a run is under way, from the first one, and runs again after it', async () => {
+    const bloc = new FormBloc();
+    const first = pending<string>();
+    const running: boolean[] = [];
+    bloc.send.running.subscribe((value) => running.push(value));
+    const runs = [bloc.send('a', first.promise), bloc.send('b', Promise.resolve('late'))];
+    expect(bloc.send.running.getValue()).toBe(true);
+    first.resolve('saved a');
+    await Promise.all(runs);
+    await bloc.send('c', Promise.resolve('saved c'));
+    expect(bloc.posted).toEqual(['a sent', 'saved a', 'c sent', 'saved c']);
+    expect(running).toEqual([false, true, false, true, false]);
+  });
+
+  it('is released when a run fails, and runs again', async () => {
+    const bloc = new FormBloc();
+    await expect(bloc.send('a', Promise.reject(new Error('Please try again.')))).rejects.toThrow(
+      'Please try again.',
+    );
+    expect(bloc.send.running.getValue()).toBe(false);
+    await bloc.send('b', Promise.resolve('saved b'));
+    expect(bloc.posted).toEqual(['a sent', 'b sent', 'saved b']);
+  });
+
+  it.each([
+    ['the holder is disposed', (bloc: FormBloc) => bloc.dispose()],
+    ['the session of the tap ends', () => closeSession()],
+  ])('goes no further than the awaited request once %s', async (_, end) => {
+    const bloc = new FormBloc();
+    const reply = pending<string>();
+    void bloc.send('a', reply.promise);
+    end(bloc);
+    reply.resolve('saved');
+    await flush();
+    expect(bloc.posted).toEqual(['a sent']);
+  });
+
+  it('runs nothing once the holder is disposed', async () => {
+    const bloc = new FormBloc();
+    bloc.dispose();
+    await bloc.send('a', Promise.resolve('saved'));
+    expect(bloc.posted).toEqual([]);
+  });
+});

@@ -39,6 +39,7 @@ export type Once<A extends unknown[]> = ((...args: A) => Promise<void>) & {
  */
 export abstract class Holder {
   readonly #subjects: BehaviorSubject<unknown>[] = [];
+  readonly #owned: Holder[] = [];
   #disposed = false;
   #started = false;
 
@@ -72,11 +73,21 @@ export abstract class Holder {
   mounted(): void {
     if (this.#started || this.#disposed) return;
     this.#started = true;
+    for (const child of this.#owned) child.mounted();
     this.opening();
   }
 
   /** The opening loads (see `mounted`); nothing by default. */
   protected opening(): void {}
+
+  /**
+   * A holder that is part of this one (a list of a tabbed page): started with it, before this
+   * one's own opening, and disposed with it.
+   */
+  protected own<H extends Holder>(child: H): H {
+    this.#owned.push(child);
+    return child;
+  }
 
   /**
    * A final post that runs once at a time, however fast the taps: the returned function ignores
@@ -106,6 +117,7 @@ export abstract class Holder {
   }
 
   dispose(): void {
+    for (const child of this.#owned) child.dispose();
     this.#disposed = true;
     for (const subject of this.#subjects) subject.complete();
   }

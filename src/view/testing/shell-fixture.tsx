@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import {
   createNavigator,
@@ -23,10 +23,19 @@ export interface ShellOptions {
   readonly stack?: readonly PlainRouteName[];
   /** Pages built for some names; every other name opens a page showing its name. */
   readonly pages?: Partial<Record<RouteName, () => ReactNode>>;
+  /** Renders under React's StrictMode, as the app's development build does. */
+  readonly strict?: boolean;
+  /** Rendered beside the navigator, in the same root. */
+  readonly beside?: ReactNode;
 }
 
 /** Renders a real navigator with the dialog host beside its pages, as the app does. */
-export function renderShell({ stack = [], pages = {} }: ShellOptions = {}): Navigator {
+export function renderShell({
+  stack = [],
+  pages = {},
+  strict = false,
+  beside,
+}: ShellOptions = {}): Navigator {
   const navigator = createNavigator({
     initialRoute: '/',
     generateRoute: ({ name }) => ({
@@ -35,13 +44,15 @@ export function renderShell({ stack = [], pages = {} }: ShellOptions = {}): Navi
     }),
   });
   for (const name of stack) void navigator.pushNamed(name);
-  render(
+  const shell = (
     <>
       <NavigatorHost navigator={navigator} />
       <DialogHost navigator={navigator} />
       <BottomSheetHost navigator={navigator} />
-    </>,
+      {beside}
+    </>
   );
+  render(strict ? <StrictMode>{shell}</StrictMode> : shell);
   return navigator;
 }
 

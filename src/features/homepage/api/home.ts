@@ -4,10 +4,8 @@ import type { UploadItem } from '../signature/upload-item';
 import { signaturePath } from './signature-check';
 
 /** Registers the device's push token with the server. */
-export async function saveToken(token: string, context: unknown): Promise<void> {
-  const provider = new Provider();
-  provider.context = context;
-  await provider.post(netPpm, { body: { action: 'save_token', token } });
+export async function saveToken(token: string): Promise<void> {
+  await new Provider().post(netPpm, { body: { action: 'save_token', token } });
 }
 
 /**
@@ -22,12 +20,6 @@ export async function resetPassword(userName: string, password: string): Promise
 }
 
 /** Uploads the drawn signature of `userId`; the server's message. */
-export function uploadSignature(
-  userId: string,
-  item: UploadItem,
-  context: unknown,
-): Promise<string> {
-  const provider = new Provider();
-  provider.context = context;
-  return provider.post(`${signaturePath}${urlValue(userId)}`, { body: item.body() });
+export function uploadSignature(userId: string, item: UploadItem): Promise<string> {
+  return new Provider().post(`${signaturePath}${urlValue(userId)}`, { body: item.body() });
 }

@@ -11,7 +11,7 @@ describe('the signature check', () => {
   it('finds the file the demo technician has on the server and keeps its address', async () => {
     const login = await app.logIn('ravi.kumar');
     const userId = (login.result as { userId: string }).userId;
-    await expect(new Request(userId, undefined).check()).resolves.toBe('file');
+    await expect(new Request(userId).check()).resolves.toBe('file');
     expect(await fake().preferences.getString('SIGNATURE')).toMatch(/signature-103\.png$/);
   });
 
@@ -23,7 +23,7 @@ describe('the signature check', () => {
   ])('answers the empty text for $case and keeps nothing', async ({ result }) => {
     await app.logIn('ravi.kumar');
     replyWith(backend, '/user_signature/103', reply(result));
-    await expect(new Request('103', undefined).check()).resolves.toBe('');
+    await expect(new Request('103').check()).resolves.toBe('');
     expect(await fake().preferences.getString('SIGNATURE')).toBeNull();
   });
 
@@ -34,10 +34,10 @@ describe('the signature check', () => {
   ])('fails for $case', async ({ body }) => {
     await app.logIn('ravi.kumar');
     replyWith(backend, '/user_signature/103', body);
-    await expect(new Request('103', undefined).check()).rejects.toThrow();
+    await expect(new Request('103').check()).rejects.toThrow();
   });
 
   it('fails with "not login yet" when nobody is logged in', async () => {
-    await expect(new Request('103', undefined).check()).rejects.toThrow('not login yet');
+    await expect(new Request('103').check()).rejects.toThrow('not login yet');
   });
 });

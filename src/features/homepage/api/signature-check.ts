@@ -7,14 +7,10 @@ export const signaturePath = '/user_signature/';
 
 /** The home page's check that the server holds the user's signature file. */
 export class Request {
-  private readonly provider = new Provider();
+  private readonly provider: Provider;
 
-  constructor(
-    userId: string | undefined,
-    private readonly context: unknown,
-  ) {
-    this.provider.path = signaturePath;
-    this.provider.id = userId;
+  constructor(userId: string | undefined) {
+    this.provider = Provider.at(signaturePath, { id: userId });
   }
 
   /**
@@ -22,7 +18,6 @@ export class Request {
    * "SIGNATURE"), the empty text when it has none; fails on a failed read or an unknown shape.
    */
   async check(): Promise<string> {
-    this.provider.context = this.context;
     const result: unknown = await this.provider.getJson();
     if (result === null || result === undefined || Array.isArray(result)) return '';
     if (typeof result === 'object' && Object.hasOwn(result, 'file')) {

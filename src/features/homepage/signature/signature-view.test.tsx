@@ -124,7 +124,7 @@ describe('the user signature screen', () => {
     await userEvent.click(within(topDialog()).getByRole('button', { name: 'Okay' }));
     expect(routeNames(navigator)).toEqual(['/', '/homepage']);
     expect(dialogs.getSnapshot()).toEqual([]);
-    expect(await new Request('102', undefined).check()).toBe('file');
+    expect(await new Request('102').check()).toBe('file');
   });
 
   it('sends nothing from an empty pad: the toast, and the screen stays', async () => {
@@ -178,14 +178,14 @@ describe('the user signature screen', () => {
     },
   );
 
-  it('hands an expired session to the shell with the confirmation context, and only there', async () => {
+  it('hands an expired session to the shell, and only there', async () => {
     const expired = vi.fn();
     setSessionExpiredHandler(expired);
     backend.faults.set({ method: 'POST', path: '/user_signature/:userId', kind: 'expired' });
-    const { navigator, pad } = await openSignature();
+    const { pad } = await openSignature();
     draw(pad, 1);
     await submitAndConfirm();
-    await waitFor(() => expect(expired).toHaveBeenCalledWith({ navigator }));
+    await waitFor(() => expect(expired).toHaveBeenCalledOnce());
     expect(dialogs.getSnapshot()).toEqual([]);
     setSessionExpiredHandler(() => {});
   });

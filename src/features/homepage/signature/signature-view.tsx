@@ -88,7 +88,7 @@ export function SignatureView({ userId }: SignatureViewProps) {
   // Submit stays tappable in the bar while its confirmation shows or an upload runs.
   const confirming = useRef(false);
 
-  const { submit: post, running } = useSubmit(async (guard, context: unknown) => {
+  const { submit: post, running } = useSubmit(async (guard) => {
     const drawn = pad.current;
     if (!drawn || drawn.isEmpty()) {
       platform.toast.show('Please sign first before submit', { placement: 'bottom', seconds: 1 });
@@ -103,7 +103,7 @@ export function SignatureView({ userId }: SignatureViewProps) {
         toBase64(bytes),
         String(bytes.length),
       );
-      void showResult(await guard(uploadSignature(userId, item, context)), backHome(navigator));
+      void showResult(await guard(uploadSignature(userId, item)), backHome(navigator));
     } catch (error) {
       void showFailure(error, backHome(navigator));
     }
@@ -120,7 +120,7 @@ export function SignatureView({ userId }: SignatureViewProps) {
         cancel
         okayTapped={() => {
           close();
-          post({ navigator });
+          post();
         }}
         close={close}
       />

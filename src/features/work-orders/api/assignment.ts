@@ -4,15 +4,8 @@ import { woApiPath } from './paths';
 
 // The server calls of the assignment form (section B while a task awaits its executor).
 
-function read(path: string, id?: string): Provider {
-  const provider = new Provider();
-  provider.path = path;
-  if (id !== undefined) provider.id = id;
-  return provider;
-}
-
 async function options(path: string, id: string): Promise<readonly WorkOrderStatus[]> {
-  const reply = await read(path, id).fetch();
+  const reply = await Provider.at(path, { id }).fetch();
   return reply.wostatusList ?? [];
 }
 
@@ -33,7 +26,9 @@ export function fetchTechnicians(groupId: string): Promise<readonly WorkOrderSta
 
 /** The task's current assignment. */
 export async function fetchAssignment(woTaskId: string): Promise<TechnicianAssign> {
-  const reply = await read(`${woApiPath}?type=assign_and_severity&woTaskId=`, woTaskId).fetch();
+  const reply = await Provider.at(`${woApiPath}?type=assign_and_severity&woTaskId=`, {
+    id: woTaskId,
+  }).fetch();
   if (reply.technicianAssign === undefined) throw new Error('The assignment could not be read');
   return reply.technicianAssign;
 }
@@ -44,7 +39,7 @@ export async function fetchTechnicianDetails(
   userId: string,
 ): Promise<TechnicianDetails> {
   const path = woApiPath + urlPath`?type=technician_details&groupId=${groupId}&userId=${userId}`;
-  const reply = await read(path).fetch();
+  const reply = await Provider.at(path).fetch();
   if (reply.technicianDetails === undefined) throw new Error('The details could not be read');
   return reply.technicianDetails;
 }
@@ -75,11 +70,9 @@ export function assignmentBody(choice: AssignmentChoice): Record<string, string>
   return body;
 }
 
-/** Saves the assignment; the server's message. `context` is the form's page. */
-export function saveAssignment(choice: AssignmentChoice, context?: unknown): Promise<string> {
-  const provider = new Provider();
-  provider.context = context;
-  return provider.post(woApiPath, { body: assignmentBody(choice) }) as Promise<string>;
+/** Saves the assignment; the server's message. */
+export function saveAssignment(choice: AssignmentChoice): Promise<string> {
+  return new Provider().post(woApiPath, { body: assignmentBody(choice) }) as Promise<string>;
 }
 
 /** Every call of the form, for a holder to be given others in tests. */

@@ -10,16 +10,9 @@ import { Provider, urlPath, urlValue } from '../../../net';
 // The server calls of a work order's spare parts: its part lines, the part options, and the
 // material request made of them.
 
-function at(path: string, id?: string): Provider {
-  const provider = new Provider();
-  provider.path = path;
-  if (id !== undefined) provider.id = id;
-  return provider;
-}
-
 /** The part lines requested for a task. */
 export function fetchPartLines(woTaskId: string): Promise<readonly ComplaintD[]> {
-  return at('/wo_parts/wo_parts_mobile_list/', woTaskId).fetchComplaint();
+  return Provider.at('/wo_parts/wo_parts_mobile_list/', { id: woTaskId }).fetchComplaint();
 }
 
 /** Sends the task's part lines to the store as one material request; the server's message. */
@@ -39,12 +32,12 @@ export function deletePartLine(woTaskPartsId: string): Promise<string> {
 
 /** The asset groups of the part options. */
 export function fetchPartGroups(): Promise<readonly ComplaintDGroup[]> {
-  return at('/part/option_asset_group').fetchComplaint({ group: true });
+  return Provider.at('/part/option_asset_group').fetchComplaint({ group: true });
 }
 
 /** The item types of an asset group. */
 export function fetchPartTypes(groupId: string): Promise<readonly ComplaintDType[]> {
-  return at('/part/option_item_type/').fetchComplaint({
+  return Provider.at('/part/option_item_type/').fetchComplaint({
     type: true,
     additionalParam: urlPath`${groupId}`,
   });
@@ -52,7 +45,7 @@ export function fetchPartTypes(groupId: string): Promise<readonly ComplaintDType
 
 /** The parts of an item type, with their stock counts. */
 export function fetchParts(typeId: string): Promise<readonly ComplaintDPart[]> {
-  return at('/part/option_item/').fetchComplaint({
+  return Provider.at('/part/option_item/').fetchComplaint({
     part: true,
     additionalParam: urlPath`${typeId}`,
   });
@@ -70,7 +63,9 @@ export function addPartLine(
 
 /** One part line as requested. */
 export async function fetchPartLine(woTaskPartsId: string): Promise<ComplaintD> {
-  const result = await at('/wo_parts/wo_parts_mobile_detail/', woTaskPartsId).getJson();
+  const result = await Provider.at('/wo_parts/wo_parts_mobile_detail/', {
+    id: woTaskPartsId,
+  }).getJson();
   return deserialize(ComplaintD, result);
 }
 
@@ -80,5 +75,5 @@ export function updatePartLine(
   quantity: string,
   remark: string,
 ): Promise<string> {
-  return at('/wo_parts/', woTaskPartsId).put({ body: { quantity, remark } });
+  return Provider.at('/wo_parts/', { id: woTaskPartsId }).put({ body: { quantity, remark } });
 }

@@ -2,6 +2,7 @@ import { deserialize, TechnicianAssign, TechnicianDetails, WorkOrderStatus } fro
 import { useFakePlatform } from '../../../platform/fake';
 import { assignmentBody, type AssignmentCalls, type AssignmentChoice } from '../api/assignment';
 import { AssignHolder } from './assign-holder';
+import { started } from '../../../view/testing/started';
 
 useFakePlatform();
 
@@ -51,7 +52,7 @@ function holderWith(overrides: Partial<AssignmentCalls> = {}) {
     },
     ...overrides,
   };
-  const holder = new AssignHolder('5002', calls);
+  const holder = started(new AssignHolder('5002', calls));
   const loaded = () =>
     vi.waitFor(() => {
       if (holder.state.getValue().loading) throw new Error('still loading');

@@ -105,9 +105,11 @@ export class AssignHolder extends Holder {
   constructor(
     readonly woTaskId: string,
     private readonly calls: AssignmentCalls = assignmentCalls,
-    private readonly context?: unknown,
   ) {
     super();
+  }
+
+  protected override opening(): void {
     void this.#loadSeverities();
     void this.#open().finally(() => this.#set({ loading: false }));
   }
@@ -256,17 +258,14 @@ export class AssignHolder extends Holder {
     this.#set({ loading: true });
     try {
       const reply = await this.guard(
-        this.calls.save(
-          {
-            woTaskId: this.woTaskId,
-            groupId: s.groupId ?? '',
-            userId: s.executorId ?? '',
-            severity: s.severityId ?? '',
-            woTaskCategory: s.categoryId ?? '',
-            assistUserIds: s.assistants.map((a) => a.userId ?? ''),
-          },
-          this.context,
-        ),
+        this.calls.save({
+          woTaskId: this.woTaskId,
+          groupId: s.groupId ?? '',
+          userId: s.executorId ?? '',
+          severity: s.severityId ?? '',
+          woTaskCategory: s.categoryId ?? '',
+          assistUserIds: s.assistants.map((a) => a.userId ?? ''),
+        }),
       );
       return { kind: 'saved', message: reply };
     } catch (error) {

@@ -30,7 +30,7 @@ export interface ComplaintAssignProps {
 /** Section B while a task awaits its executor: "B. Assign Executor". */
 export function ComplaintAssign({ woTaskId, readOnly }: ComplaintAssignProps) {
   const navigator = useNavigator();
-  const holder = useHolder(() => new AssignHolder(woTaskId, undefined, navigator));
+  const holder = useHolder(() => new AssignHolder(woTaskId));
   const state = useStream(holder.state);
 
   const save = async () => {

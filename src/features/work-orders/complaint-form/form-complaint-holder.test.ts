@@ -1,6 +1,6 @@
 import { fakePhoto, useFakePlatform } from '../../../platform/fake';
-import { deferred } from '../testing/work-order-fixtures';
 import { captureTimestamp, FormComplaintHolder, maxPhotoBytes } from './form-complaint-holder';
+import { pending } from '../../../test/pending';
 
 const getPlatform = useFakePlatform({ preferences: { latitude: '3.139', longitude: '101.6869' } });
 
@@ -125,7 +125,7 @@ describe('the complaint form', () => {
   });
 
   it('ignores a second tap while sending, and keeps everything when the send fails', async () => {
-    const reply = deferred<string>();
+    const reply = pending<string>();
     const { holder, sent } = form(() => reply.promise);
     await take(holder, 1);
     const first = holder.upload();

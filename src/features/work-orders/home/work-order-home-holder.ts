@@ -35,7 +35,8 @@ export class WorkOrderHomeHolder extends Holder {
   readonly #stopWatchingTabs: () => void;
 
   constructor(
-    readUser: () => Promise<User> = async () => User.fromMap(await User.getPrefUser()),
+    private readonly readUser: () => Promise<User> = async () =>
+      User.fromMap(await User.getPrefUser()),
     lists: (path: string, tabIndex: number, hidden: boolean) => TaskListHolder = (
       path,
       tabIndex,
@@ -43,12 +44,15 @@ export class WorkOrderHomeHolder extends Holder {
     ) => new TaskListHolder(path, tabIndex, undefined, { hidden }),
   ) {
     super();
-    this.complaints = lists(complaintListPath, 0, false);
+    this.complaints = this.own(lists(complaintListPath, 0, false));
     // "My Task" loads when its tab is first shown.
-    this.tasks = lists(taskListPath, 1, true);
+    this.tasks = this.own(lists(taskListPath, 1, true));
     this.#stopWatchingTabs = this.tabs.subscribe((index) => this.#shown(index));
+  }
+
+  protected override opening(): void {
     // Decided once; a login that cannot be read leaves two tabs.
-    this.guard(readUser()).then(
+    this.guard(this.readUser()).then(
       (user) => this.#supervisor.next(isSupervisor(user)),
       () => undefined,
     );
@@ -78,8 +82,6 @@ export class WorkOrderHomeHolder extends Holder {
 
   override dispose(): void {
     this.#stopWatchingTabs();
-    this.complaints.dispose();
-    this.tasks.dispose();
     super.dispose();
   }
 }

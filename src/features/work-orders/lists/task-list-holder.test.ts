@@ -1,7 +1,9 @@
 import { useFakePlatform } from '../../../platform/fake';
-import { deferred, fakeLoader, task } from '../testing/work-order-fixtures';
+import { fakeLoader, task } from '../testing/work-order-fixtures';
 import { sectionArguments } from '../work-order/section-arguments';
 import { TaskListHolder } from './task-list-holder';
+import { started } from '../../../view/testing/started';
+import { pending } from '../../../test/pending';
 
 useFakePlatform();
 
@@ -25,7 +27,7 @@ describe('a work-order list', () => {
     ['Closed', []],
   ] as const)('with the status %s shows %j, without loading again', async (status, shown) => {
     const { load, asked } = fakeLoader(reply);
-    const holder = new TaskListHolder('/list?type=pending_task', 1, load);
+    const holder = started(new TaskListHolder('/list?type=pending_task', 1, load));
     await loaded(holder);
     holder.setStatus(status);
     expect(statuses(holder)).toEqual(shown);
@@ -36,7 +38,7 @@ describe('a work-order list', () => {
 
   it('loads again for a type and for a new path, keeping the status chosen', async () => {
     const { load, asked } = fakeLoader(reply);
-    const holder = new TaskListHolder('/list?type=pending_task', 1, load);
+    const holder = started(new TaskListHolder('/list?type=pending_task', 1, load));
     await loaded(holder);
     holder.setStatus('Assign');
     await holder.setType('Work Request');
@@ -51,7 +53,7 @@ describe('a work-order list', () => {
 
   it('shows the empty list after a failed load, also over earlier rows', async () => {
     const { load } = fakeLoader(reply, new Error('Please try again.'));
-    const holder = new TaskListHolder('/list', 1, load);
+    const holder = started(new TaskListHolder('/list', 1, load));
     await loaded(holder);
     await holder.refresh();
     expect(holder.state.getValue().allTasks).toEqual([]);
@@ -59,9 +61,9 @@ describe('a work-order list', () => {
   });
 
   it('keeps the earlier rows while a load runs, and shows only the latest load', async () => {
-    const slow = deferred<readonly ReturnType<typeof task>[]>();
+    const slow = pending<readonly ReturnType<typeof task>[]>();
     const { load } = fakeLoader(reply, slow.promise, [task({ woTaskStatus: 'Closed' })]);
-    const holder = new TaskListHolder('/list', 1, load);
+    const holder = started(new TaskListHolder('/list', 1, load));
     await loaded(holder);
     void holder.refresh();
     expect(holder.state.getValue().allTasks).toBe(reply);
@@ -73,8 +75,8 @@ describe('a work-order list', () => {
   });
 
   it('shows nothing of a reply that comes after the list has closed', async () => {
-    const slow = deferred<readonly ReturnType<typeof task>[]>();
-    const holder = new TaskListHolder('/list', 1, fakeLoader(slow.promise).load);
+    const slow = pending<readonly ReturnType<typeof task>[]>();
+    const holder = started(new TaskListHolder('/list', 1, fakeLoader(slow.promise).load));
     holder.dispose();
     slow.resolve(reply);
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -56,6 +56,7 @@ export class TaskListHolder extends Holder {
   #listPath: string;
   #tabIndex: number;
   #started = false;
+  readonly #hidden: boolean;
 
   constructor(
     listPath: string,
@@ -66,10 +67,14 @@ export class TaskListHolder extends Holder {
     super();
     this.#listPath = listPath;
     this.#tabIndex = tabIndex;
-    if (!hidden) void this.refresh();
+    this.#hidden = hidden;
   }
 
-  /** The list is on screen: a list made hidden loads now, the first time. */
+  protected override opening(): void {
+    if (!this.#hidden) void this.refresh();
+  }
+
+  /** The list is on screen: a list made hidden loads now, the first time (once started). */
   show(): void {
     if (!this.#started) void this.refresh();
   }

@@ -1,6 +1,7 @@
 import { deserialize, RequestTask } from '../../../model';
 import { useFakePlatform } from '../../../platform/fake';
 import { Controller } from './mr-controller';
+import { started } from '../../../view/testing/started';
 
 useFakePlatform();
 
@@ -21,7 +22,7 @@ describe('the material-request approval tab', () => {
     ['Stock Request', ['MR-2', 'MR-3']],
     ['Request Approval', ['MR-1']],
   ])('the filter "%s" shows %j', async (label, shown) => {
-    const c = new Controller(() => Promise.resolve(replies));
+    const c = started(new Controller(() => Promise.resolve(replies)));
     await vi.waitFor(() => expect(c.shown.getValue()).toHaveLength(4));
     c.filter(label);
     expect(c.shown.getValue().map((r) => r.woTaskRequestNo)).toEqual(shown);
@@ -34,7 +35,7 @@ describe('the material-request approval tab', () => {
       () => Promise.resolve(replies.slice(0, 2)),
       () => Promise.reject(new Error('x')),
     ];
-    const c = new Controller(() => loads.shift()!());
+    const c = started(new Controller(() => loads.shift()!()));
     await vi.waitFor(() => expect(c.shown.getValue()).toHaveLength(4));
     c.filter('Request Approval');
     const reload = c.refresh();

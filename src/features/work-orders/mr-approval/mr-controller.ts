@@ -19,6 +19,9 @@ export class Controller extends Holder {
   constructor(private readonly load: () => Promise<readonly RequestTask[]> = fetchPendingRequests) {
     super();
     this.#all.subscribe((list) => this.#shown.next(list));
+  }
+
+  protected override opening(): void {
     void this.#reload();
   }
 

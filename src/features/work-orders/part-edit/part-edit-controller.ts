@@ -40,6 +40,9 @@ export class Controller extends Holder {
     private readonly calls: PartEditCalls = partEditCalls,
   ) {
     super();
+  }
+
+  protected override opening(): void {
     void this.getItem();
   }
 

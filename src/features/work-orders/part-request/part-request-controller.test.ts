@@ -1,6 +1,7 @@
 import { ComplaintDGroup, ComplaintDPart, ComplaintDType, deserialize } from '../../../model';
 import { useFakePlatform } from '../../../platform/fake';
 import { Controller, type PartRequestCalls } from './part-request-controller';
+import { started } from '../../../view/testing/started';
 
 useFakePlatform();
 
@@ -27,7 +28,7 @@ function controllerWith(overrides: Partial<PartRequestCalls> = {}) {
     },
     ...overrides,
   };
-  return { controller: new Controller('5018', calls), posted };
+  return { controller: started(new Controller('5018', calls)), posted };
 }
 
 type Step = (c: Controller) => void;

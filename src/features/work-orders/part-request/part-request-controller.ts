@@ -53,6 +53,9 @@ export class Controller extends Holder {
     private readonly calls: PartRequestCalls = partRequestCalls,
   ) {
     super();
+  }
+
+  protected override opening(): void {
     void this.#load(this.guard(this.calls.groups()), (list) => this.#listFirst.next(list));
   }
 

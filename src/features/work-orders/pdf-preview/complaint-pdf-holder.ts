@@ -49,6 +49,9 @@ export class ComplaintPdfHolder extends Holder {
     private readonly calls: ReportCalls = serverCalls,
   ) {
     super();
+  }
+
+  protected override opening(): void {
     void this.load();
   }
 

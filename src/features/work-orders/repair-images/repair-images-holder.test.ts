@@ -1,6 +1,7 @@
 import { deserialize, TechnicianImageRepair } from '../../../model';
 import { fakePhoto, useFakePlatform } from '../../../platform/fake';
 import { RepairImagesHolder, slotsOf, type Group, type RepairCalls } from './repair-images-holder';
+import { started } from '../../../view/testing/started';
 
 const getPlatform = useFakePlatform({ preferences: { latitude: '3.139', longitude: '101.6869' } });
 
@@ -37,7 +38,7 @@ function section(
     },
     delete: async () => undefined,
   };
-  return { holder: new RepairImagesHolder('12', calls), posted };
+  return { holder: started(new RepairImagesHolder('12', calls)), posted };
 }
 
 const loaded = async (holder: RepairImagesHolder) => {

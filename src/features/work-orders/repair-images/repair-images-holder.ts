@@ -86,11 +86,11 @@ export interface RepairCalls {
   delete(woTaskId: string, woTaskUploadId: string): Promise<void>;
 }
 
-const serverCalls = (context: unknown): RepairCalls => ({
-  fetch: (woTaskId) => fetchRepairImages(woTaskId, context),
-  post: (body) => postWorkOrderForm(body, context),
-  delete: (woTaskId, id) => deleteRepairImage(woTaskId, id, context),
-});
+const serverCalls: RepairCalls = {
+  fetch: fetchRepairImages,
+  post: postWorkOrderForm,
+  delete: deleteRepairImage,
+};
 
 /** What an upload or a save came to, for the page to tell. */
 export type RepairOutcome =
@@ -113,9 +113,12 @@ export class RepairImagesHolder extends Holder {
 
   constructor(
     readonly woTaskId: string,
-    private readonly calls: RepairCalls = serverCalls(undefined),
+    private readonly calls: RepairCalls = serverCalls,
   ) {
     super();
+  }
+
+  protected override opening(): void {
     void this.fetch();
   }
 

@@ -7,9 +7,11 @@ import {
   type ScanOutcome,
 } from '../../../platform';
 import { useFakePlatform } from '../../../platform/fake';
-import { deferred, fakeLoader, task } from '../testing/work-order-fixtures';
+import { fakeLoader, task } from '../testing/work-order-fixtures';
 import { scannedQuery } from './scanned-query';
 import { SearchHolder } from './search-holder';
+import { started } from '../../../view/testing/started';
+import { pending } from '../../../test/pending';
 
 const fake = useFakePlatform();
 
@@ -19,7 +21,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 function search(outcome?: ScanOutcome, tabIndex = 0) {
   const loader = fakeLoader([task()]);
   if (outcome) fake().scanner.queue.push(outcome);
-  const holder = new SearchHolder({ listPath: base, tabIndex }, loader.load);
+  const holder = started(new SearchHolder({ listPath: base, tabIndex }, loader.load));
   return { holder, asked: loader.asked };
 }
 
@@ -39,9 +41,9 @@ describe('the work-order search', () => {
   });
 
   it('shows the reply of the latest search even when an earlier one comes last', async () => {
-    const slow = deferred<readonly ReturnType<typeof task>[]>();
+    const slow = pending<readonly ReturnType<typeof task>[]>();
     const { load } = fakeLoader([], slow.promise, [task({ woTaskNo: 'WO-ab' })]);
-    const holder = new SearchHolder({ listPath: base, tabIndex: 1 }, load);
+    const holder = started(new SearchHolder({ listPath: base, tabIndex: 1 }, load));
     holder.changeText('a');
     holder.changeText('ab');
     await settle();

@@ -25,7 +25,7 @@ export class SearchHolder extends Holder {
     load?: TaskLoader,
   ) {
     super();
-    this.list = new TaskListHolder(args.listPath, args.tabIndex, load);
+    this.list = this.own(new TaskListHolder(args.listPath, args.tabIndex, load));
   }
 
   /** The search field's text. */
@@ -51,10 +51,5 @@ export class SearchHolder extends Holder {
       void this.list.setListPath(this.args.listPath + scannedQuery(outcome.text), 1);
     }
     platform.toast.show(searchScanMessage(outcome));
-  }
-
-  override dispose(): void {
-    this.list.dispose();
-    super.dispose();
   }
 }

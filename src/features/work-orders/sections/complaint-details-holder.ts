@@ -9,10 +9,13 @@ export class ComplaintDetailsHolder extends Holder {
 
   constructor(
     readonly woTaskId: string,
-    load = fetchComplaintDetails,
+    private readonly load = fetchComplaintDetails,
   ) {
     super();
-    this.guard(load(woTaskId)).then(
+  }
+
+  protected override opening(): void {
+    this.guard(this.load(this.woTaskId)).then(
       (detail) => this.#detail.next(detail),
       (error: unknown) => platform.logger.error('The complaint details could not be loaded', error),
     );

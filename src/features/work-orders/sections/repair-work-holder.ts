@@ -20,6 +20,9 @@ export class RepairWorkHolder extends Holder {
     private readonly calls = { load: fetchRepairWork, save: saveRepairWork },
   ) {
     super();
+  }
+
+  protected override opening(): void {
     void this.#load();
   }
 

@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { screenTests } from '../../../view/testing/render-screen';
 import {
   answerWorkOrders,
-  deferred,
   envelope,
   type WoRequest,
   openPage,
 } from '../testing/work-order-fixtures';
 import { ComplaintSectionB } from './section-b';
+import { pending } from '../../../test/pending';
 
 const app = screenTests();
 
@@ -89,7 +89,7 @@ describe('section B, the repair description', () => {
   });
 
   it('keeps the text when the save fails, shows the failure, and sends once however often tapped', async () => {
-    const reply = deferred<unknown>();
+    const reply = pending<unknown>();
     serve('', () => reply.promise);
     await open();
     await loaded();

@@ -30,6 +30,9 @@ export class Controller extends Holder {
     private readonly calls: SparePartCalls = sparePartCalls,
   ) {
     super();
+  }
+
+  protected override opening(): void {
     void this.refresh();
   }
 

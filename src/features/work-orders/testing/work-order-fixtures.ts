@@ -32,17 +32,6 @@ export function task(fields: Partial<Record<TaskField, string>> = {}): WorkOrder
   });
 }
 
-/** A promise with its settling functions, for replies that arrive when a test says so. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
-
 /**
  * A list loader that records what it was asked for and answers each load with the next reply
  * given, then with the last one again.

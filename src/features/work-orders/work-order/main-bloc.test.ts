@@ -2,7 +2,6 @@ import { WorkOrderStatus } from '../../../model';
 import { replyWith } from '../../../net/test-backend';
 import { backendTests } from '../../../view/testing/backend-tests';
 import { WOProvider } from '../api/wo-provider';
-import { deferred } from '../testing/work-order-fixtures';
 import {
   buttonRow,
   MainBloc,
@@ -12,6 +11,8 @@ import {
   type SectionTarget,
   type WorkOrderCalls,
 } from './main-bloc';
+import { started } from '../../../view/testing/started';
+import { pending } from '../../../test/pending';
 
 const app = backendTests();
 const { backend, fake } = app;
@@ -76,7 +77,7 @@ describe('the work-order state holder, by the task status', () => {
   ] as const)(
     '%s: level %i, %s, B opens %s, "%s" posts %s',
     async (status, level, type, b, label, action) => {
-      const bloc = new MainBloc('W 7', status, 'WO-7', new WOProvider());
+      const bloc = started(new MainBloc('W 7', status, 'WO-7', new WOProvider()));
       await settled(bloc);
       expect(bloc.checkpoint).toBe(level);
       expect(bloc.sectionTarget(row({ sectionName: 'B' }), false).kind).toBe(b);
@@ -95,7 +96,7 @@ describe('the work-order state holder, by the task status', () => {
   );
 
   it('posts the assignment as "submit_assign" with the task', async () => {
-    const bloc = new MainBloc('17', 'Assign', 'WO-17', new WOProvider());
+    const bloc = started(new MainBloc('17', 'Assign', 'WO-17', new WOProvider()));
     await vi.waitFor(() => expect(bloc.canSubmit.getValue()).toBe(true));
     expect(await bloc.pressMain(() => undefined, false)).toEqual({ kind: 'assigned' });
     const post = (await sent()).find((request) => request.method === 'POST');
@@ -112,18 +113,17 @@ describe('the submit rule', () => {
     [['Valid'], false],
     [['valid', 'PENDING'], true],
   ])('over the sections %j allows the submit: %s', async (statuses, allowed) => {
-    const bloc = new MainBloc('7', 'In Progress', 'WO-7', calls(rows(...statuses)).repository);
+    const bloc = started(
+      new MainBloc('7', 'In Progress', 'WO-7', calls(rows(...statuses)).repository),
+    );
     expect(bloc.canSubmit.getValue()).toBe(false);
     await settled(bloc);
     await vi.waitFor(() => expect(bloc.canSubmit.getValue()).toBe(allowed));
   });
 
   it('keeps the spinner and the not-ready look while the sections fail to load, and logs', async () => {
-    const bloc = new MainBloc(
-      '7',
-      'In Progress',
-      'WO-7',
-      calls(new Error('Please try again.')).repository,
+    const bloc = started(
+      new MainBloc('7', 'In Progress', 'WO-7', calls(new Error('Please try again.')).repository),
     );
     await vi.waitFor(() =>
       expect(fake().logger.lines.filter((l) => l.level === 'error')).toHaveLength(1),
@@ -134,11 +134,8 @@ describe('the submit rule', () => {
 
   it('keeps the last rows and their judgement when a later load fails', async () => {
     const first = rows('Completed');
-    const bloc = new MainBloc(
-      '7',
-      'In Progress',
-      'WO-7',
-      calls(first, new Error('down')).repository,
+    const bloc = started(
+      new MainBloc('7', 'In Progress', 'WO-7', calls(first, new Error('down')).repository),
     );
     await vi.waitFor(() => expect(bloc.canSubmit.getValue()).toBe(true));
     await bloc.refresh();
@@ -147,9 +144,11 @@ describe('the submit rule', () => {
   });
 
   it('applies only the reply of the latest load when two overlap', async () => {
-    const slow = deferred<readonly WorkOrderStatus[]>();
+    const slow = pending<readonly WorkOrderStatus[]>();
     const newer = rows('Completed');
-    const bloc = new MainBloc('7', 'In Progress', 'WO-7', calls(slow.promise, newer).repository);
+    const bloc = started(
+      new MainBloc('7', 'In Progress', 'WO-7', calls(slow.promise, newer).repository),
+    );
     await bloc.refresh();
     slow.resolve(rows('Pending'));
     await slow.promise;
@@ -160,7 +159,7 @@ describe('the submit rule', () => {
 });
 
 describe('the section rows', () => {
-  const bloc = (status: string) => new MainBloc('7', status, 'WO-7', calls().repository);
+  const bloc = (status: string) => started(new MainBloc('7', status, 'WO-7', calls().repository));
 
   it.each<[string, Row, string, boolean, SectionTarget]>([
     [
@@ -279,9 +278,9 @@ describe('the section rows', () => {
 
   it('loads the rows again once the opened page has closed, and not before', async () => {
     const { repository } = calls(rows('Pending'), rows('Completed'));
-    const bloc = new MainBloc('7', 'In Progress', 'WO-7', repository);
+    const bloc = started(new MainBloc('7', 'In Progress', 'WO-7', repository));
     await settled(bloc);
-    const page = deferred<void>();
+    const page = pending<void>();
     const opened = bloc.openScreen(() => page.promise, row({ sectionName: 'B' }), false);
     await Promise.resolve();
     expect(repository.fetch).toHaveBeenCalledTimes(1);
@@ -293,10 +292,10 @@ describe('the section rows', () => {
 
   it('loads nothing for a row whose page is not there, nor after the screen has closed', async () => {
     const { repository } = calls();
-    const bloc = new MainBloc('7', 'In Progress', 'WO-7', repository);
+    const bloc = started(new MainBloc('7', 'In Progress', 'WO-7', repository));
     await settled(bloc);
     await bloc.openScreen(() => undefined, row({ sectionName: 'C' }), false);
-    const page = deferred<void>();
+    const page = pending<void>();
     const opened = bloc.openScreen(() => page.promise, row({ sectionName: 'B' }), false);
     bloc.dispose();
     page.resolve();
@@ -334,7 +333,7 @@ describe('the buttons', () => {
     '%s, viewOnly %s, sections %j: %s',
     async (status, viewOnly, statuses, outcome, opened, posted) => {
       const { repository } = calls(rows(...statuses));
-      const bloc = new MainBloc('7', status, 'WO-7', repository);
+      const bloc = started(new MainBloc('7', status, 'WO-7', repository));
       await settled(bloc);
       await vi.waitFor(() => expect(bloc.canSubmit.getValue()).toBe(statuses[0] === 'Completed'));
       const pages: PdfTarget[] = [];
@@ -350,9 +349,9 @@ describe('the buttons', () => {
 
   it('posts the assignment once however often the button is tapped, loading meanwhile', async () => {
     const { repository } = calls(rows('Completed'));
-    const reply = deferred<string>();
+    const reply = pending<string>();
     repository.submit.mockReturnValue(reply.promise);
-    const bloc = new MainBloc('7', 'Assign', 'WO-7', repository);
+    const bloc = started(new MainBloc('7', 'Assign', 'WO-7', repository));
     await vi.waitFor(() => expect(bloc.canSubmit.getValue()).toBe(true));
     const first = bloc.pressMain(() => undefined, false);
     expect(bloc.loading.getValue()).toBe(true);
@@ -365,9 +364,9 @@ describe('the buttons', () => {
 
   it('returns with a remark once while the return runs; the outcome is the failure', async () => {
     const { repository } = calls();
-    const reply = deferred<string>();
+    const reply = pending<string>();
     repository.reject.mockReturnValue(reply.promise);
-    const bloc = new MainBloc('7', 'In Progress', 'WO-7', repository);
+    const bloc = started(new MainBloc('7', 'In Progress', 'WO-7', repository));
     const first = bloc.reject('broken pump');
     expect(await bloc.reject('broken pump')).toBeUndefined();
     reply.reject(new Error('Task closed'));
@@ -380,10 +379,10 @@ describe('the buttons', () => {
     ['a return', (bloc: MainBloc) => bloc.reject('r')],
   ] as const)('tells nothing of %s that ends after the screen has closed', async (_, tap) => {
     const { repository } = calls(rows('Completed'));
-    const reply = deferred<string>();
+    const reply = pending<string>();
     repository.submit.mockReturnValue(reply.promise);
     repository.reject.mockReturnValue(reply.promise);
-    const bloc = new MainBloc('7', 'Assign', 'WO-7', repository);
+    const bloc = started(new MainBloc('7', 'Assign', 'WO-7', repository));
     await vi.waitFor(() => expect(bloc.canSubmit.getValue()).toBe(true));
     let told = false;
     void tap(bloc).then(() => (told = true));

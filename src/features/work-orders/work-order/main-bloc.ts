@@ -109,6 +109,9 @@ export class MainBloc extends Holder {
   ) {
     super();
     this.checkpoint = MainBloc.setCheckpoint(status);
+  }
+
+  protected override opening(): void {
     void this.refresh();
   }
 

@@ -1,0 +1,130 @@
+import type { ReactNode } from 'react';
+import { screen } from '@testing-library/react';
+import { Homepage } from '../features/homepage/homepage';
+import { ComplaintAssign } from '../features/work-orders/assignment/complaint-assign';
+import { WorkOrderView } from '../features/work-orders/home/work-order-view';
+import { MaterialEdit } from '../features/work-orders/part-edit/material-edit';
+import { ComplaintAdd } from '../features/work-orders/part-request/complaint-add';
+import { ComplaintPDF } from '../features/work-orders/pdf-preview/complaint-pdf';
+import { ComplaintSectionC } from '../features/work-orders/repair-images/complaint-section-c';
+import { SearchComplaint } from '../features/work-orders/search/search-complaint';
+import { ComplaintSectionA } from '../features/work-orders/sections/section-a';
+import { ComplaintSectionB } from '../features/work-orders/sections/section-b';
+import { ComplaintSectionDMaterial } from '../features/work-orders/spare-parts/complaint-section-d-material';
+import { ComplaintSection } from '../features/work-orders/work-order/complaint-section';
+import type { DemoUser } from '../view/testing/backend-tests';
+import { openingRequests, openingWays } from '../view/testing/opening-requests';
+import { screenTests } from '../view/testing/render-screen';
+
+// Every screen that loads as it opens, with the requests one opening sends: each once, however
+// often React renders the page before it mounts it. A new screen that loads on opening joins
+// the table in one row.
+
+const app = screenTests();
+
+interface Screen {
+  readonly login: DemoUser;
+  readonly page: () => ReactNode;
+  /** Settles when the page shows what it loaded; by default, once it sends no more. */
+  readonly ready?: () => Promise<unknown>;
+  readonly requests: readonly string[];
+}
+
+const wo = '/api/m_wo.php';
+const shown = (text: string | RegExp) => () => screen.findAllByText(text);
+
+const screens: Readonly<Record<string, Screen>> = {
+  'the work-order home': {
+    login: 'ravi.kumar',
+    page: () => <WorkOrderView />,
+    requests: [`GET ${wo}?type=submitted_wo&woType=`],
+  },
+  'the work-order search': {
+    login: 'ravi.kumar',
+    page: () => <SearchComplaint args={{ listPath: `${wo}?type=pending_task`, tabIndex: 1 }} />,
+    requests: [`GET ${wo}?type=pending_task&woType=`],
+  },
+  'the work-order screen': {
+    login: 'ravi.kumar',
+    page: () => (
+      <ComplaintSection
+        woTaskId="5011"
+        woTaskNo="WO-5011"
+        title="Nurul"
+        status="In Progress"
+        viewOnly={false}
+        clientComplaintInProgress={false}
+        isAssign={false}
+      />
+    ),
+    ready: shown(/Complaint Details/),
+    requests: [`GET ${wo}?type=section_status&woTaskId=5011`],
+  },
+  'section A': {
+    login: 'ravi.kumar',
+    page: () => <ComplaintSectionA woTaskId="5011" />,
+    requests: [`GET ${wo}?type=complaint_details&woTaskId=5011`],
+  },
+  'section B': {
+    login: 'ravi.kumar',
+    page: () => <ComplaintSectionB woTaskId="5011" readOnly={false} />,
+    requests: [`GET ${wo}?type=wo_repair_work&woTaskId=5011`],
+  },
+  'section C': {
+    login: 'ravi.kumar',
+    page: () => <ComplaintSectionC woTaskId="5011" readOnly={false} />,
+    requests: [`GET ${wo}?type=wo_repair_images&woTaskId=5011`],
+  },
+  'the assignment': {
+    login: 'ravi.kumar',
+    page: () => <ComplaintAssign woTaskId="5002" readOnly={false} />,
+    requests: [
+      `GET ${wo}?type=wo_severity_list&woTaskId=5002`,
+      `GET ${wo}?type=wo_group_list&woTaskId=5002`,
+      `GET ${wo}?type=assign_and_severity&woTaskId=5002`,
+      `GET ${wo}?type=wo_technician_list&groupId=1`,
+      `GET ${wo}?type=technician_details&groupId=1&userId=103`,
+    ],
+  },
+  'the spare parts': {
+    login: 'ravi.kumar',
+    page: () => (
+      <ComplaintSectionDMaterial
+        woTaskId="5013"
+        editable
+        rejected={false}
+        readOnly={false}
+        comment={undefined}
+      />
+    ),
+    requests: ['GET /wo_parts/wo_parts_mobile_list/5013'],
+  },
+  'the part request': {
+    login: 'ravi.kumar',
+    page: () => <ComplaintAdd woTaskId="5013" />,
+    requests: ['GET /part/option_asset_group'],
+  },
+  'the part line': {
+    login: 'ravi.kumar',
+    page: () => <MaterialEdit woTaskPartsId="1" />,
+    requests: ['GET /wo_parts/wo_parts_mobile_detail/1'],
+  },
+  'the report': {
+    login: 'ravi.kumar',
+    page: () => <ComplaintPDF viewOnly woTaskId="5014" title="WO-5014" checkpoint={0} />,
+    requests: [`GET ${wo}?type=preview_pdf&woTaskId=5014`, 'GET /uploads/wo-5014-report.pdf'],
+  },
+  'the home page': {
+    login: 'ravi.kumar',
+    page: () => <Homepage />,
+    requests: ['GET /user_signature/103'],
+  },
+};
+
+describe.each(openingWays)('opening %s', (_, way) => {
+  it.each(Object.entries(screens))('%s sends each opening request once', async (_, s) => {
+    const sent = await openingRequests(app, way, s);
+    // Requests sent side by side may go out in either order.
+    expect([...sent].sort()).toEqual([...s.requests].sort());
+  });
+});
