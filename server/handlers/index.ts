@@ -10,6 +10,7 @@ import { signatureRoutes } from './signature';
 import { uploadRoutes } from './uploads';
 import { materialRequestRoutes } from './material-requests';
 import { partRoutes } from './parts';
+import { ppmReportRoutes } from './ppm-report';
 import { ppmSignOffRoutes } from './ppm-sign-off';
 import { ppmRoutes } from './ppm';
 import { workOrderPhotoRoutes } from './work-order-photos';
@@ -35,5 +36,6 @@ export const routes: readonly Route[] = [
   ...materialRequestRoutes,
   ...inventoryRoutes,
   ...ppmRoutes,
+  ...ppmReportRoutes,
   ...ppmSignOffRoutes,
 ];
