@@ -28,11 +28,11 @@ const built = [
   'ROUTE_DASHBOARD',
   'ROUTE_DETAILS',
   'ROUTE_MATERIAL',
+  '/ppm',
 ];
 
 /** Declared, with screens still to come: they open the procurement home, as an unknown name does. */
 const notBuiltYet = [
-  '/ppm',
   '/search',
   '/monitoring',
   'ROUTE_TECHNICIAN',

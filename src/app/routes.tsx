@@ -35,6 +35,9 @@ const SearchComplaint = lazyScreen(() =>
 const MaterialEdit = lazyScreen(() =>
   import('../features/work-orders/part-edit/material-edit').then((m) => m.MaterialEdit),
 );
+const PreventiveMaintenance = lazyScreen(() =>
+  import('../features/ppm/home/preventive-maintenance').then((m) => m.PreventiveMaintenance),
+);
 const ProcumentHomepage = lazyScreen(() =>
   import('../features/store/procurement/procurement-homepage').then((m) => m.ProcumentHomepage),
 );
@@ -103,7 +106,7 @@ function notBuilt<A = undefined>(): RouteRow<A> {
 const routeTable = {
   '/': screen(() => <Login />, overBackdrop),
   '/homepage': screen(() => <Homepage />, overBackdrop),
-  '/ppm': notBuilt(),
+  '/ppm': screen(() => <PreventiveMaintenance />),
   '/workorder': screen(() => <WorkOrderView />),
   '/support': screen(() => <Support {...supportContacts} />),
   '/search_complaint': screen((args: SearchComplaintArguments) => <SearchComplaint args={args} />),

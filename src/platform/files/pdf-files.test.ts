@@ -38,6 +38,11 @@ describe('the name a report is stored under', () => {
     expect(reportFileName('http://h/x?y', 'WO-12')).toBe('wo_WO-12.pdf');
     expect(reportFileName('http://h/x', "../a'b")).toBe('wo_..%2Fa%27b.pdf');
   });
+
+  it('names a PPM task\'s report "ppm_" and the encoded identifier when the address gives none', () => {
+    expect(reportFileName('http://h/files/report', '8041/B&C', 'ppm')).toBe('ppm_8041%2FB%26C.pdf');
+    expect(reportFileName('http://h/ppm-8041.pdf', '8041', 'ppm')).toBe('ppm-8041.pdf');
+  });
 });
 
 describe('downloading a report', () => {

@@ -2,14 +2,14 @@ const safeName = /^[A-Za-z0-9._-]+$/;
 
 /**
  * The name a report is stored under: the address's last path segment (no query, no fragment)
- * when it is made of letters, digits, ".", "_" and "-" only and ends in ".pdf"; otherwise
- * "wo_" + the encoded task identifier + ".pdf". Either way it names a file right inside the
- * documents directory.
+ * when it is made of letters, digits, ".", "_" and "-" only and ends in ".pdf"; otherwise the
+ * area's prefix ("wo" for work orders, "ppm" for PPM tasks), "_", the encoded task identifier
+ * and ".pdf". Either way it names a file right inside the documents directory.
  */
-export function reportFileName(address: string, woTaskId: string): string {
+export function reportFileName(address: string, taskId: string, area: 'wo' | 'ppm' = 'wo'): string {
   const segment = address.split(/[?#]/)[0]?.split('/').pop() ?? '';
   if (safeName.test(segment) && segment.endsWith('.pdf')) return segment;
-  return `wo_${encodeName(woTaskId)}.pdf`;
+  return `${area}_${encodeName(taskId)}.pdf`;
 }
 
 /** The text percent-encoded down to letters, digits, ".", "_", "-" and "%" escapes. */
