@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 import { screen } from '@testing-library/react';
 import { Homepage } from '../features/homepage/homepage';
+import { FormView } from '../features/ppm/form/form-view';
+import { PreventiveMaintenance } from '../features/ppm/home/preventive-maintenance';
+import { FormA } from '../features/ppm/sections/form-a';
+import { FormB } from '../features/ppm/sections/form-b';
 import { ComplaintAssign } from '../features/work-orders/assignment/complaint-assign';
 import { WorkOrderView } from '../features/work-orders/home/work-order-view';
 import { MaterialEdit } from '../features/work-orders/part-edit/material-edit';
@@ -31,9 +35,44 @@ interface Screen {
 }
 
 const wo = '/api/m_wo.php';
+const ppm = '/api/m_ppm.php';
 const shown = (text: string | RegExp) => () => screen.findAllByText(text);
 
 const screens: Readonly<Record<string, Screen>> = {
+  'the PPM home': {
+    login: 'ravi.kumar',
+    page: () => <PreventiveMaintenance />,
+    ready: shown('PPM-2026-8001'),
+    requests: [`GET ${ppm}?type=pending_task`],
+  },
+  'the PPM check-list form': {
+    login: 'ravi.kumar',
+    page: () => (
+      <FormView
+        ppmTaskId="8041/B&C"
+        siteName="Menara Fixa"
+        transactionNo="PPM-2026-8041"
+        status="In Progress"
+        viewOnly={false}
+      />
+    ),
+    ready: shown('A. Asset Details'),
+    requests: [`GET ${ppm}?type=ppm_section_status&ppmTaskId=8041%2FB%26C`],
+  },
+  'PPM section A': {
+    login: 'ravi.kumar',
+    page: () => (
+      <FormA ppmTaskId="8001" onScanned={() => undefined} viewOnly={false} started={false} />
+    ),
+    ready: shown(/AHU-L3-001/),
+    requests: [`GET ${ppm}?type=ppm_section_a&ppmTaskId=8001`],
+  },
+  'PPM section B': {
+    login: 'ravi.kumar',
+    page: () => <FormB ppmTaskId="8001" />,
+    ready: shown(/permit to work/),
+    requests: [`GET ${ppm}?type=ppm_section_b&ppmTaskId=8001`],
+  },
   'the work-order home': {
     login: 'ravi.kumar',
     page: () => <WorkOrderView />,

@@ -25,16 +25,9 @@ export const taskListPaths = {
     code === '' ? allTaskPath : allTaskPath + urlPath`_scan_asset&assetNo=${code}`,
 } as const;
 
-function provider(path: string, id?: string): Provider {
-  const made = new Provider();
-  made.path = path;
-  if (id !== undefined) made.id = id;
-  return made;
-}
-
 /** A task list by its path (with its whole query); a reply without tasks fails. */
 export async function fetchTaskList(path: string): Promise<readonly Task[]> {
-  const reply = await provider(path).fetch();
+  const reply = await Provider.at(path).fetch();
   if (reply.taskList === undefined) throw new Error('The task list could not be read');
   return reply.taskList;
 }
@@ -44,28 +37,28 @@ export const sectionReadPath = (type: string): string => `${ppmApiPath}?type=${t
 
 /** The status rows of a task's sections, in the order A to H. */
 export async function fetchSectionStatus(ppmTaskId: string): Promise<readonly Form[]> {
-  const reply = await provider(sectionReadPath('ppm_section_status'), ppmTaskId).fetch();
+  const reply = await Provider.at(sectionReadPath('ppm_section_status'), { id: ppmTaskId }).fetch();
   if (reply.statusList === undefined) throw new Error('The section statuses could not be read');
   return reply.statusList;
 }
 
 /** Section A: the asset of the task. */
 export async function fetchSectionA(ppmTaskId: string): Promise<FormAItem> {
-  const reply = await provider(sectionReadPath('ppm_section_a'), ppmTaskId).fetch();
+  const reply = await Provider.at(sectionReadPath('ppm_section_a'), { id: ppmTaskId }).fetch();
   if (reply.sectionAList === undefined) throw new Error('The asset details could not be read');
   return reply.sectionAList;
 }
 
 /** Section B: the safety guideline of the task. */
 export async function fetchSectionB(ppmTaskId: string): Promise<FormBItem> {
-  const reply = await provider(sectionReadPath('ppm_section_b'), ppmTaskId).fetch();
+  const reply = await Provider.at(sectionReadPath('ppm_section_b'), { id: ppmTaskId }).fetch();
   if (reply.sectionBList === undefined) throw new Error('The safety guideline could not be read');
   return reply.sectionBList;
 }
 
 /** Posts a form to the PPM endpoint; the server's message. */
 export function postPpmForm(body: FormBody): Promise<string> {
-  return provider(ppmApiPath).post(ppmApiPath, { body }) as Promise<string>;
+  return Provider.at(ppmApiPath).post(ppmApiPath, { body }) as Promise<string>;
 }
 
 /** Starts the task on the server once its asset has been scanned; the server's message. */
@@ -75,7 +68,7 @@ export function postScanStartTime(ppmTaskId: string): Promise<string> {
 
 /** The address of a task's report, without its scheme. */
 export async function fetchReportAddress(ppmTaskId: string): Promise<string> {
-  const reply = await provider(sectionReadPath('preview_pdf'), ppmTaskId).fetch();
+  const reply = await Provider.at(sectionReadPath('preview_pdf'), { id: ppmTaskId }).fetch();
   if (typeof reply.result !== 'string') throw new Error('The report address could not be read');
   return reply.result;
 }

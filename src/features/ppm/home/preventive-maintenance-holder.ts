@@ -1,22 +1,13 @@
 import { Holder } from '../../../view/state/holder';
 import { TaskViewHolder } from '../lists/task-view-holder';
 
-/** The state of the PPM home: the lists it owns, started with the page and disposed with it. */
+/** The state of the PPM home: the lists it owns, started and disposed with it. */
 export class PreventiveMaintenanceHolder extends Holder {
   /** "My Task": the user's pending tasks, opened for work. */
   readonly tasks: TaskViewHolder;
 
   constructor(lists: (mode: 0 | 1) => TaskViewHolder = (mode) => new TaskViewHolder(mode)) {
     super();
-    this.tasks = lists(1);
-  }
-
-  protected override opening(): void {
-    this.tasks.mounted();
-  }
-
-  override dispose(): void {
-    this.tasks.dispose();
-    super.dispose();
+    this.tasks = this.own(lists(1));
   }
 }

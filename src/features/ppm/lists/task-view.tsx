@@ -17,6 +17,7 @@ import {
   VirtualList,
   type StatusColors,
 } from '../../../view/list';
+import { showFailure } from '../../../view/dialog/result-dialog';
 import { useStream } from '../../../view/state/use-stream';
 import { openFormView } from '../form/open-form-view';
 import { statusFilters, type TaskViewHolder } from './task-view-holder';
@@ -49,13 +50,19 @@ export function TaskView({ holder }: TaskViewProps) {
 
   const open = useCallback(
     async (task: Task) => {
-      await openFormView(navigator, {
-        ppmTaskId: task.ppmTaskId,
-        siteName: task.siteName,
-        transactionNo: task.transactionNo,
-        status: task.statusDesc,
-        viewOnly: holder.viewOnly,
-      });
+      try {
+        await openFormView(navigator, {
+          ppmTaskId: task.ppmTaskId,
+          siteName: task.siteName,
+          transactionNo: task.transactionNo,
+          status: task.statusDesc,
+          viewOnly: holder.viewOnly,
+        });
+      } catch (error) {
+        // The form's code could not be loaded: the list stays, and a tap tries again.
+        void showFailure(error);
+        return;
+      }
       holder.formClosed();
     },
     [navigator, holder],
