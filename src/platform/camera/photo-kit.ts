@@ -25,6 +25,20 @@ export const photoPolicies = {
     minWidth: 480,
     minHeight: 640,
   },
+  /** Maintenance photos of a PPM task (section H). */
+  ppmMaintenance: {
+    sources: ['camera'],
+    quality: { ios: 20, other: 60 },
+    minWidth: 480,
+    minHeight: 640,
+  },
+  /** Additional reports of a PPM task (section F), kept sharper to stay readable. */
+  ppmReport: {
+    sources: ['camera'],
+    quality: { ios: 60, other: 100 },
+    minWidth: 540,
+    minHeight: 720,
+  },
 } as const satisfies Record<string, PhotoPolicy>;
 
 export type PhotoArea = keyof typeof photoPolicies;
