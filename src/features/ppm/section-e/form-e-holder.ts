@@ -1,4 +1,4 @@
-import { combineLatest, map, type BehaviorSubject, type Observable } from 'rxjs';
+import { combineLatest, type BehaviorSubject } from 'rxjs';
 import type { FormEItem } from '../../../model';
 import { failureText, tryAgainMessage, type FormBody } from '../../../net';
 import { platform } from '../../../platform';
@@ -39,6 +39,7 @@ export class FormEHolder extends Holder {
   readonly #choice: BehaviorSubject<Choice>;
   readonly #partText = this.subject('');
   readonly #latestLoad = this.latest();
+  readonly #loading = this.subject(false);
 
   constructor(
     readonly args: SectionArgs,
@@ -48,6 +49,9 @@ export class FormEHolder extends Holder {
   ) {
     super();
     this.#choice = this.subject(choiceOf(checkParts));
+    combineLatest([this.add.running, this.remove.running]).subscribe(([adding, removing]) =>
+      this.#loading.next(adding || removing),
+    );
   }
 
   get parts(): View<PartsState> {
@@ -63,8 +67,8 @@ export class FormEHolder extends Holder {
   }
 
   /** True while an add or a remove, with the reload after it, runs. */
-  get loading(): Observable<boolean> {
-    return combineLatest([this.add.running, this.remove.running]).pipe(map(([a, r]) => a || r));
+  get loading(): View<boolean> {
+    return this.#loading;
   }
 
   protected override opening(): void {
