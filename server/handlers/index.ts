@@ -13,6 +13,7 @@ import { partRoutes } from './parts';
 import { ppmReportRoutes } from './ppm-report';
 import { ppmSignOffRoutes } from './ppm-sign-off';
 import { ppmRoutes } from './ppm';
+import { ppmSectionRoutes } from './ppm-sections';
 import { workOrderPhotoRoutes } from './work-order-photos';
 import { workOrderReportRoutes } from './work-order-report';
 import { workOrderSignOffRoutes } from './work-order-sign-off';
@@ -38,4 +39,5 @@ export const routes: readonly Route[] = [
   ...ppmRoutes,
   ...ppmReportRoutes,
   ...ppmSignOffRoutes,
+  ...ppmSectionRoutes,
 ];

@@ -129,13 +129,15 @@ export function ppmSectionChange(
   action: string,
   handle: PpmHandler,
 ): Route {
-  return ppmChange(method, action, (ctx, task) =>
-    isWorkable(task.status)
-      ? handle(ctx, task)
-      : failure(
-          task.status === 'Open'
-            ? 'Please scan the asset QR code to start this task first.'
-            : `This task cannot be changed while it is "${task.status}".`,
-        ),
+  return ppmChange(method, action, (ctx, task) => refuseUnlessWorkable(task) ?? handle(ctx, task));
+}
+
+/** The refusal of a change to sections C to H while the task is not being worked. */
+export function refuseUnlessWorkable(task: StoredPpmTask): Envelope | undefined {
+  if (isWorkable(task.status)) return undefined;
+  return failure(
+    task.status === 'Open'
+      ? 'Please scan the asset QR code to start this task first.'
+      : `This task cannot be changed while it is "${task.status}".`,
   );
 }

@@ -1,4 +1,5 @@
 import { pictureBytes, postedFile } from '../media/posted-file';
+import { position } from './photo-position';
 import { failure, ok } from '../http/reply';
 import { defineRoutes, type SessionContext } from '../http/router';
 import {
@@ -33,23 +34,6 @@ const STAGE_LIMIT: Record<string, number> = { Before: 1, During: 3, After: 1 };
 /** The largest complaint photo taken: 5,000,000 bytes. */
 export const MAX_COMPLAINT_PHOTO = 5_000_000;
 const MAX_COMPLAINT_PHOTOS = 3;
-
-/** A position given as two texts, when both are finite numbers in range and not both zero. */
-function position(latitude: string | null, longitude: string | null) {
-  const lat = Number(latitude);
-  const lng = Number(longitude);
-  const known =
-    latitude !== null &&
-    longitude !== null &&
-    latitude.trim() !== '' &&
-    longitude.trim() !== '' &&
-    Number.isFinite(lat) &&
-    Number.isFinite(lng) &&
-    Math.abs(lat) <= 90 &&
-    Math.abs(lng) <= 180 &&
-    !(lat === 0 && lng === 0);
-  return known ? { latitude: latitude.trim(), longitude: longitude.trim() } : undefined;
-}
 
 function nextNumber(ctx: SessionContext): number {
   const data = workOrders(ctx);
