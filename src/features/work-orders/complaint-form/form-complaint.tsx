@@ -18,7 +18,7 @@ import { LoadingLayer } from '../../../view/list/loading-layer';
 import { useObjectUrl } from '../../../view/photo/object-url';
 import { useHolder } from '../../../view/state/use-holder';
 import { useStream } from '../../../view/state/use-stream';
-import { showPhotoSheet } from '../photo-sheet';
+import { showPhotoSheet } from '../../../view/photo/photo-sheet';
 import { showResult } from '../../../view/dialog/result-dialog';
 import { failureText } from '../../../net';
 import { workOrderRoute } from '../work-order-route';

@@ -1,7 +1,8 @@
 import { deserialize, TechnicianImageRepair } from '../../../model';
 import { fakePhoto, useFakePlatform } from '../../../platform/fake';
-import { RepairImagesHolder, slotsOf, type Group, type RepairCalls } from './repair-images-holder';
-import { started } from '../../../view/testing/started';
+import type { Outcome } from '../../../view/dialog/outcome';
+import type { PhotoGroup, PhotoListHolder } from '../../../view/photo/photo-list-holder';
+import { repairImagesHolder, type RepairCalls } from './repair-images-holder';
 
 const getPlatform = useFakePlatform({ preferences: { latitude: '3.139', longitude: '101.6869' } });
 
@@ -38,36 +39,18 @@ function section(
     },
     delete: async () => undefined,
   };
-  return { holder: started(new RepairImagesHolder('12', calls)), posted };
+  const told: Outcome[] = [];
+  const holder = repairImagesHolder('12', (outcome) => void told.push(outcome), { calls });
+  holder.mounted();
+  return { holder, posted, told };
 }
 
-const loaded = async (holder: RepairImagesHolder) => {
+const loaded = async (holder: PhotoListHolder) => {
   await vi.waitFor(() => expect(holder.slots.getValue()).toBeDefined());
   await vi.waitFor(() => expect(holder.loading.getValue()).toBe(false));
 };
 
 describe('section C, the repair photos', () => {
-  it('places photos by type: the later Before and After, the first three During', () => {
-    const slots = slotsOf([
-      image('1', 'Before'),
-      image('2', 'During'),
-      image('3', 'Before'),
-      image('4', 'During'),
-      image('5', 'After'),
-      image('6', 'During'),
-      image('7', 'During'),
-      image('8', 'Other'),
-    ]);
-    expect(slots.before?.woTaskUploadId).toBe('3');
-    expect(slots.during.map((i) => i?.woTaskUploadId)).toEqual(['2', '4', '6']);
-    expect(slots.after?.woTaskUploadId).toBe('5');
-    expect(slotsOf([image('2', 'During')]).during.map((i) => i?.woTaskUploadId)).toEqual([
-      '2',
-      undefined,
-      undefined,
-    ]);
-  });
-
   it('shows five empty slots when the load fails', async () => {
     const { holder } = section(new Error('Please try again.'));
     await loaded(holder);
@@ -85,10 +68,11 @@ describe('section C, the repair photos', () => {
   ] as const)(
     'uploads a photo of group %i as type %s, its fields in order',
     async (group, type) => {
-      const { holder, posted } = section([]);
+      const { holder, posted, told } = section([]);
       await loaded(holder);
       getPlatform().camera.queue.push(fakePhoto('IMG_7.jpg', { path: '/data/cam/IMG_7.jpg' }));
-      expect(await holder.upload(group as Group)).toEqual({ kind: 'done', message: 'Saved' });
+      await holder.upload(group as PhotoGroup);
+      expect(told).toEqual([{ kind: 'done', message: 'Saved' }]);
       expect(getPlatform().imageCompressor.calls[0]?.options).toEqual({
         quality: 60,
         minWidth: 480,
@@ -111,9 +95,10 @@ describe('section C, the repair photos', () => {
 
   it('asks to log in again without a stored position, and takes no photo', async () => {
     await getPlatform().preferences.setString('latitude', '0.0');
-    const { holder, posted } = section([]);
+    const { holder, posted, told } = section([]);
     await loaded(holder);
-    expect(await holder.upload(0)).toEqual({ kind: 'notice', text: 'Please Relogin' });
+    await holder.upload(0);
+    expect(told).toEqual([{ kind: 'notice', text: 'Please Relogin' }]);
     expect(getPlatform().camera.calls).toEqual([]);
     expect(posted).toEqual([]);
     expect(holder.loading.getValue()).toBe(false);
@@ -140,13 +125,15 @@ describe('section C, the repair photos', () => {
   it('sends nothing on "Save" without photos, and keeps the edits when the save fails', async () => {
     const empty = section([]);
     await loaded(empty.holder);
-    expect(await empty.holder.save()).toBeUndefined();
+    await empty.holder.save();
+    expect(empty.told).toEqual([{ kind: 'ignored' }]);
     expect(empty.posted).toEqual([]);
 
     const failing = section([image('1', 'Before')], () => Promise.reject(new Error('Refused')));
     await loaded(failing.holder);
     failing.holder.setDescription('1', 'edited');
-    expect(await failing.holder.save()).toEqual({ kind: 'failed', error: new Error('Refused') });
+    await failing.holder.save();
+    expect(failing.told).toEqual([{ kind: 'failed', error: new Error('Refused') }]);
     expect([...failing.holder.descriptions]).toEqual([['1', 'edited']]);
     expect(failing.holder.loading.getValue()).toBe(false);
   });

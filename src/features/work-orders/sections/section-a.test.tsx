@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { routeNames } from '../../../view/testing/shell-fixture';
 import { screenTests } from '../../../view/testing/render-screen';
 import { answerWorkOrders, envelope, openPage } from '../testing/work-order-fixtures';
-import { mapSearchLink, secondMapLink } from './map-link';
+import { mapSearchLink, secondMapLink } from '../../../view/photo/map-link';
 import { ComplaintSectionA } from './section-a';
 
 const app = screenTests();

@@ -12,7 +12,7 @@ import { ImageViewer } from '../../../view/photo/image-viewer';
 import { NetworkImage } from '../../../view/photo/network-image';
 import { useHolder } from '../../../view/state/use-holder';
 import { useStream } from '../../../view/state/use-stream';
-import { showPhotoSheet } from '../photo-sheet';
+import { showPhotoSheet } from '../../../view/photo/photo-sheet';
 import { ComplaintDetailsHolder } from './complaint-details-holder';
 import { pageSx } from '../../../view/controls/save-button';
 

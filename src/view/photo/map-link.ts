@@ -1,4 +1,4 @@
-import { platform } from '../../../platform';
+import { platform } from '../../platform';
 
 // The two map links a photo's position opens, tried in this order; each is followed by
 // "latitude,longitude". Build settings (VITE_MAP_SEARCH_LINK, VITE_MAP_SECOND_LINK).

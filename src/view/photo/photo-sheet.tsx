@@ -6,8 +6,8 @@ import ListItemText from '@mui/material/ListItemText';
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
 import MapOutlined from '@mui/icons-material/MapOutlined';
 import type { Navigator } from '../../navigation';
-import { showBottomSheet } from '../../view/dialog/bottom-sheet';
-import { openMap } from './sections/map-link';
+import { showBottomSheet } from '../dialog/bottom-sheet';
+import { openMap } from './map-link';
 
 /**
  * The sheet of one photo: "View Image" pushes `viewer`, "Open Map" opens the photo's position.
