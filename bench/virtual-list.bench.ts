@@ -1,13 +1,5 @@
-import { execFileSync } from 'node:child_process';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { build, preview } from 'vite';
+import { openComponentPage } from './component-page';
 import type { BenchResult } from './measure';
-
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -19,32 +11,8 @@ function median(values: number[]): number {
  * when only the visible rows are drawn), and the longest frame while scrolling the 5,000 to the end.
  */
 export default async function virtualListBenchmark(): Promise<BenchResult[]> {
-  // A production build of the page, as the app ships.
-  const outDir = mkdtempSync(join(tmpdir(), 'fixa-bench-list-'));
-  await build({
-    root,
-    logLevel: 'error',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      manifest: false,
-      rollupOptions: { input: join(root, 'bench/pages/virtual-list.html') },
-    },
-  });
-  const server = await preview({
-    root,
-    logLevel: 'error',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0 },
-  });
-  const address = server.resolvedUrls?.local[0];
-  const executablePath =
-    process.env.CHROMIUM_PATH ||
-    execFileSync('bash', ['scripts/find-chromium.sh'], { cwd: root, encoding: 'utf8' }).trim();
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  const { page, close } = await openComponentPage('virtual-list');
   try {
-    const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
-    await page.goto(`${address}bench/pages/virtual-list.html`);
     await page.waitForFunction(() => typeof window.drawRows === 'function');
     const draw = (count: number) => page.evaluate((n) => window.drawRows(n), count);
     for (let i = 0; i < 5; i++) {
@@ -72,8 +40,6 @@ export default async function virtualListBenchmark(): Promise<BenchResult[]> {
       },
     ];
   } finally {
-    await browser.close();
-    await server.close();
-    rmSync(outDir, { recursive: true, force: true });
+    await close();
   }
 }
