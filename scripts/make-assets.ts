@@ -98,6 +98,25 @@ const illustration = (icon: string, size: number) => `
   <g transform="translate(22 22) scale(2.333)" fill="url(#j)">${iconPaths(icon)}</g>
 </svg>`;
 
+/**
+ * A step of a flow's progress: before it is done, its icon in grey on a pale ring; once done,
+ * white on the blue disc with a teal tick badge.
+ */
+const flowStep = (icon: string, done: boolean) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="168" height="168" viewBox="0 0 100 100">
+  <defs><linearGradient id="s" x1="0" y1="0" x2="1" y2="1">
+    <stop offset="0" stop-color="${blue}"/><stop offset="1" stop-color="${navy}"/></linearGradient></defs>
+  ${
+    done
+      ? `<circle cx="50" cy="50" r="44" fill="url(#s)"/>
+  <g transform="translate(26 26) scale(2)" fill="#fff">${iconPaths(icon)}</g>
+  <circle cx="80" cy="80" r="15" fill="${teal}" stroke="#fff" stroke-width="4"/>
+  <path d="M73 80 l5 5 l9 -10" fill="none" stroke="#fff" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/>`
+      : `<circle cx="50" cy="50" r="42" fill="#f1f4f6" stroke="#c9d3d9" stroke-width="4" stroke-dasharray="8 6"/>
+  <g transform="translate(26 26) scale(2)" fill="#9aa9b2">${iconPaths(icon)}</g>`
+  }
+</svg>`;
+
 /** The wrench alone, white, centred in a square of `size` with `margin` on every side. */
 const glyph = (size: number, margin: number) => `
 <svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">
@@ -162,6 +181,18 @@ const assets: Asset[] = [
   // Shown 160 to 180 px wide.
   { file: 'Email.png', svg: illustration('MarkEmailUnread', 540), w: 540, h: 540 },
   { file: 'changepassword.png', svg: illustration('LockReset', 540), w: 540, h: 540 },
+  // A flow's four steps, before and after each is done; shown about 56 px wide.
+  ...(
+    [
+      ['AssignPPM', 'AssignmentOutlined'],
+      ['CheckPPM', 'FactCheckOutlined'],
+      ['Complete', 'VerifiedOutlined'],
+      ['VerifyPPM', 'TaskAltOutlined'],
+    ] as const
+  ).flatMap(([name, icon]) => [
+    { file: `${name}.png`, svg: flowStep(icon, false), w: 168, h: 168 },
+    { file: `${name}_after.png`, svg: flowStep(icon, true), w: 168, h: 168 },
+  ]),
   // The phone apps' artwork: a full icon, the two layers of Android's adaptive icon (the glyph
   // inside the middle two thirds that every launcher's mask keeps), and the splash screens.
   { dir: native, file: 'icon-only.png', svg: layered(1024, 22), w: 1024, h: 1024 },

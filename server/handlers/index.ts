@@ -4,6 +4,7 @@ import { inventoryRoutes } from './inventory';
 import { forgotPasswordRoutes } from './forgot-password';
 import { loginRoutes } from './login';
 import { manualRoutes } from './manuals';
+import { monitoringRoutes } from './monitoring';
 import { profileRoutes } from './profile';
 import { resetPasswordRoutes } from './reset-password';
 import { signatureRoutes } from './signature';
@@ -40,4 +41,5 @@ export const routes: readonly Route[] = [
   ...ppmReportRoutes,
   ...ppmSignOffRoutes,
   ...ppmSectionRoutes,
+  ...monitoringRoutes,
 ];

@@ -29,12 +29,14 @@ const built = [
   'ROUTE_DETAILS',
   'ROUTE_MATERIAL',
   '/ppm',
+  '/monitoring',
+  'ROUTE_COMPLAINT_SECTION',
 ];
 
 /** Declared, with screens still to come: they open the procurement home, as an unknown name does. */
 const notBuiltYet = [
   '/search',
-  '/monitoring',
+  'ROUTE_PPM_FORM',
   'ROUTE_TECHNICIAN',
   'ROUTE_TECHNICIAN_DETAIL',
   'ROUTE_ENGINEER',

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ResetArguments } from '../features/homepage/reset-arguments';
 import type { SearchComplaintArguments } from '../features/work-orders/search/search-holder';
+import type { ComplaintSectionArguments } from '../features/work-orders/work-order/section-arguments';
 import type { ComplaintDType, RequestTask } from '../model';
 import { lazyScreen, type GeneratedRoute, type RouteGenerator } from '../navigation';
 import { routePage, type PageSpinnerProps } from './route-page';
@@ -31,6 +32,12 @@ const WorkOrderView = lazyScreen(() =>
 );
 const SearchComplaint = lazyScreen(() =>
   import('../features/work-orders/search/search-complaint').then((m) => m.SearchComplaint),
+);
+const ComplaintSection = lazyScreen(() =>
+  import('../features/work-orders/work-order/complaint-section').then((m) => m.ComplaintSection),
+);
+const TaskMonitoring = lazyScreen(() =>
+  import('../features/monitoring/list/task-monitoring').then((m) => m.TaskMonitoring),
 );
 const MaterialEdit = lazyScreen(() =>
   import('../features/work-orders/part-edit/material-edit').then((m) => m.MaterialEdit),
@@ -63,6 +70,15 @@ const PurchaseOrder = lazyScreen(() =>
  */
 declare const pendingType: unique symbol;
 type NotBuiltYet<Name extends string> = { readonly [pendingType]: Name };
+
+/** What the check-list of a PPM task is opened with. */
+interface FormViewArguments {
+  readonly ppmTaskId: string;
+  readonly siteName: string;
+  readonly transactionNo: string;
+  readonly status: string;
+  readonly viewOnly: boolean;
+}
 
 /** What a row makes of a route request: whether the route carries the name, and its page. */
 interface RoutePage {
@@ -114,7 +130,13 @@ const routeTable = {
   '/search': notBuilt<number>(),
   '/profile': screen(() => <Profile />),
   '/reset': screen((_argument: ResetArguments) => <ResetPassword />),
-  '/monitoring': notBuilt(),
+  '/monitoring': screen(() => <TaskMonitoring />),
+  // The work-order screen of a task, as the flow detail of task monitoring opens it.
+  ROUTE_COMPLAINT_SECTION: screen((args: ComplaintSectionArguments) => (
+    <ComplaintSection {...args} />
+  )),
+  // The check-list of a PPM task, as the flow detail of task monitoring opens it.
+  ROUTE_PPM_FORM: notBuilt<FormViewArguments>(),
   // The part line's identifier.
   ROUTE_MATERIAL: screen((woTaskPartsId: string) => <MaterialEdit woTaskPartsId={woTaskPartsId} />),
   ROUTE_TECHNICIAN: notBuilt<NotBuiltYet<'BlocTechnician'> | undefined>(),

@@ -16,4 +16,12 @@ export const webpAssets: ReadonlySet<string> = new Set([
   'Email.png',
   'changepassword.png',
   'favicon.png',
+  'AssignPPM.png',
+  'AssignPPM_after.png',
+  'CheckPPM.png',
+  'CheckPPM_after.png',
+  'Complete.png',
+  'Complete_after.png',
+  'VerifyPPM.png',
+  'VerifyPPM_after.png',
 ]);

@@ -1,3 +1,4 @@
+import { searchScanCases } from './scan-cases';
 import { createQrScanner } from './scanner-service';
 import { createFakePlatformIdentity, type PlatformName } from '../device/platform-identity';
 import {
@@ -5,7 +6,6 @@ import {
   scanCancelled,
   scanFailed,
   scanPermissionDenied,
-  scanPlatformError,
   scannedText,
   searchScanMessage,
   type ScanOutcome,
@@ -59,17 +59,7 @@ describe('the scanner', () => {
     expect(await second).toEqual(scannedText('code 2'));
   });
 
-  it.each<[string, ScanOutcome, string]>([
-    ['a code read', scannedText('WO-2026-0017'), 'Success'],
-    ['a refused camera', scanPermissionDenied, 'The user did not grant the camera permission!'],
-    [
-      'another platform error',
-      scanPlatformError('NotReadableError', 'Could not start video source'),
-      'Unknown error: Could not start video source',
-    ],
-    ['a cancel', scanCancelled, 'Cancel'],
-    ['another failure', scanFailed('out of memory'), 'Unknown error: out of memory'],
-  ])('tells %s on the search pages as %j', (_, outcome, message) => {
+  it.each(searchScanCases)('tells %s on the search pages as %j', (_, outcome, message) => {
     expect(searchScanMessage(outcome)).toBe(message);
   });
 

@@ -10,3 +10,4 @@ export {
 } from './status-pill';
 export { FilterDropdown, FilterRow, type FilterDropdownProps } from './filter-dropdown';
 export { RequestTile } from './request-tile';
+export { TextRow } from './text-row';

@@ -1,8 +1,6 @@
 import { memo, useCallback, useDeferredValue, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import ListItemButton from '@mui/material/ListItemButton';
-import { styled } from '@mui/material/styles';
 import type { WorkOrderTask } from '../../../model';
 import { useNavigator } from '../../../navigation';
 import {
@@ -16,6 +14,7 @@ import {
   FilterDropdown,
   FilterRow,
   StatusPill,
+  TextRow,
   VirtualList,
   type StatusColors,
 } from '../../../view/list';
@@ -100,24 +99,6 @@ export function ComplaintView({ holder, headers }: ComplaintViewProps) {
   );
 }
 
-// A row's texts are plain elements under the row's one class, so that the rows of a long list
-// make no style of their own as they are drawn.
-const Row = styled(ListItemButton)({
-  padding: '12px 16px',
-  gap: 12,
-  alignItems: 'center',
-  '& .texts': { flex: 1, minWidth: 0 },
-  '& p': {
-    margin: 0,
-    fontSize: 14,
-    lineHeight: 1.45,
-    letterSpacing: '0.00938em',
-    color: colorTheme3,
-    opacity: 0.85,
-  },
-  '& p.number': { fontSize: '1rem', lineHeight: 1.5, fontWeight: 700, opacity: 1, marginBottom: 2 },
-});
-
 /** One row of a work-order list; drawn again only when its task changes. */
 export const ComplaintList = memo(function ComplaintList({
   task,
@@ -127,7 +108,7 @@ export const ComplaintList = memo(function ComplaintList({
   readonly onOpen: (task: WorkOrderTask) => unknown;
 }) {
   return (
-    <Row onClick={() => void onOpen(task)}>
+    <TextRow onClick={() => void onOpen(task)}>
       <div className="texts">
         <p className="number">{task.woTaskNo}</p>
         <p>{task.woTaskType}</p>
@@ -136,6 +117,6 @@ export const ComplaintList = memo(function ComplaintList({
         <p>{task.woTaskSeverity}</p>
       </div>
       <StatusPill status={task.woTaskStatus} colors={taskColors} />
-    </Row>
+    </TextRow>
   );
 });

@@ -1,9 +1,4 @@
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
-import PhotoCameraOutlined from '@mui/icons-material/PhotoCameraOutlined';
-import { BackBar } from '../../../view/shell/back-bar';
-import { colorTheme3 } from '../../../view/colors';
+import { SearchPage } from '../../../view/shell/search-page';
 import { useHolder } from '../../../view/state/use-holder';
 import { useStream } from '../../../view/state/use-stream';
 import { ComplaintView } from '../lists/complaint-view';
@@ -17,32 +12,12 @@ export function SearchComplaint({ args }: { readonly args: SearchComplaintArgume
   const holder = useHolder(() => new SearchHolder(args));
   const text = useStream(holder.text);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#fff' }}>
-      <BackBar
-        title={
-          <InputBase
-            autoFocus
-            fullWidth
-            placeholder="Search"
-            value={text}
-            onChange={(event) => holder.changeText(event.target.value)}
-            inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search' }}
-            sx={{ color: colorTheme3, fontSize: 18 }}
-          />
-        }
-        actions={
-          <IconButton
-            aria-label="Scan"
-            onClick={() => void holder.scan()}
-            sx={{ color: colorTheme3 }}
-          >
-            <PhotoCameraOutlined />
-          </IconButton>
-        }
-      />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <ComplaintView holder={holder.list} />
-      </Box>
-    </Box>
+    <SearchPage
+      text={text}
+      onText={(typed) => holder.changeText(typed)}
+      onScan={() => void holder.scan()}
+    >
+      <ComplaintView holder={holder.list} />
+    </SearchPage>
   );
 }
