@@ -143,7 +143,9 @@ function workOrderTransaction(data: StoreData, order: StoredWorkOrder): Transact
     '15': nameOf(data.users, SUPERVISOR_ID),
     '16': nameOf(data.users, order.ownerId),
   };
-  const owner = nameOf(data.users, order.ownerId);
+  // A closed task is in nobody's hands: its last holder is named.
+  const owner =
+    nameOf(data.users, order.ownerId) || nameOf(data.users, order.handledBy.at(-1), order.reportedBy);
   // A client's complaint was raised by no user of the system.
   const raisedByUser = order.type !== 'Client Complaint';
   const remarks = path.map((_, index) =>

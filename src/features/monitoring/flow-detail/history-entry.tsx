@@ -46,7 +46,10 @@ export function HistoryEntry({
             <Box>
               <Info label="User:" value={entry.taskClaimedUser} />
               <Info label="Time Created:" value={or(entry.taskTimeCreated, 'None')} />
-              <StatusPill status={entry.taskStatus} colors={flowStatusColors} />
+              {/* The pill may take the column's width: a status of one word stays on one line. */}
+              <Box sx={{ '& > span': { maxWidth: '100%' } }}>
+                <StatusPill status={entry.taskStatus} colors={flowStatusColors} />
+              </Box>
             </Box>
           </Box>
           <Box sx={{ mt: 1.5 }}>
