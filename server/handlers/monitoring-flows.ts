@@ -1,5 +1,7 @@
 import { serverTime, SUPERVISOR_ID, type StoredWorkOrder } from '../data/seed-work-orders';
+import type { StoredPpmTask } from '../data/seed-ppm';
 import type { StoreData, StoredUser } from '../data/store';
+import { assetOf } from './ppm-common';
 import { fullName } from './work-order-common';
 
 // The transactions of task monitoring, worked out from the tasks as they stand: one per work
@@ -70,23 +72,6 @@ const PPM_CHECKPOINTS = {
   closed: { id: '4', name: 'Closed', roleId: '1' },
 } satisfies Record<string, Checkpoint>;
 
-/** The checkpoints a PPM task of each status has reached, the last one its current. */
-function ppmPath(status: string): Checkpoint[] {
-  const { execute, check, verify, closed } = PPM_CHECKPOINTS;
-  switch (status) {
-    case 'Check':
-    case 'Pending Check':
-      return [execute, check];
-    case 'Verify':
-    case 'Pending Verification':
-      return [execute, check, verify];
-    case 'Closed':
-      return [execute, check, verify, closed];
-    default:
-      return [execute];
-  }
-}
-
 const HOUR = 60 * 60 * 1000;
 
 function parseTime(text: string): Date {
@@ -145,7 +130,8 @@ function workOrderTransaction(data: StoreData, order: StoredWorkOrder): Transact
   };
   // A closed task is in nobody's hands: its last holder is named.
   const owner =
-    nameOf(data.users, order.ownerId) || nameOf(data.users, order.handledBy.at(-1), order.reportedBy);
+    nameOf(data.users, order.ownerId) ||
+    nameOf(data.users, order.handledBy.at(-1), order.reportedBy);
   // A client's complaint was raised by no user of the system.
   const raisedByUser = order.type !== 'Client Complaint';
   const remarks = path.map((_, index) =>
@@ -190,30 +176,72 @@ function workOrderTransaction(data: StoreData, order: StoredWorkOrder): Transact
   };
 }
 
-/** A PPM task as task monitoring reads it; the PPM seed's tasks give it these fields. */
-export interface MonitoredPpmTask {
-  ppmTaskId: string;
-  transactionNo: string;
-  assetNo: string;
-  siteName: string;
-  statusDesc: string;
-  taskDateDue: string;
-  technicianId: string;
-  timeCreated: string;
+/** The checkpoint a PPM task of each status waits at. */
+function ppmCurrent(status: string): Checkpoint {
+  const { execute, check, verify, closed } = PPM_CHECKPOINTS;
+  switch (status) {
+    case 'Check':
+      return check;
+    case 'Verify':
+      return verify;
+    case 'Closed':
+      return closed;
+    default:
+      return execute;
+  }
 }
 
-function ppmTransaction(data: StoreData, task: MonitoredPpmTask): Transaction {
-  const path = ppmPath(task.statusDesc);
-  const current = path[path.length - 1] ?? PPM_CHECKPOINTS.execute;
-  const start = parseTime(task.timeCreated);
+const PPM_BY_ID: Record<string, Checkpoint> = {
+  '1': PPM_CHECKPOINTS.execute,
+  '2': PPM_CHECKPOINTS.check,
+  '3': PPM_CHECKPOINTS.verify,
+};
+
+/**
+ * A PPM task's history: one step per decision taken on it (done, or sent back with a remark),
+ * then the step it waits at, still open; a closed task ends with its closing.
+ */
+function ppmHistory(data: StoreData, task: StoredPpmTask): HistoryJson[] {
+  const name = (userId: string) => nameOf(data.users, userId);
+  let since = task.timeCreated;
+  let dueDays = 3;
+  const steps: HistoryJson[] = task.decisions.map((decision, index) => {
+    const checkpoint = PPM_BY_ID[decision.checkpoint] ?? PPM_CHECKPOINTS.execute;
+    const step = {
+      checkpointId: checkpoint.id,
+      roleId: checkpoint.roleId,
+      taskClaimedUser: name(decision.userId),
+      taskRemark: decision.remark,
+      // The first step had no due date set.
+      taskDateDue: index === 0 ? '' : later(parseTime(since), 24 * dueDays).slice(0, 10),
+      taskTimeCreated: since,
+      taskTimeSubmit: decision.time,
+      taskStatus: decision.result === '1' ? 'Completed' : 'Re-Open',
+    };
+    since = decision.time;
+    dueDays += 1;
+    return step;
+  });
+  const current = ppmCurrent(task.status);
+  const closed = current === PPM_CHECKPOINTS.closed;
+  steps.push({
+    checkpointId: current.id,
+    roleId: current.roleId,
+    taskClaimedUser: closed ? name(task.verifierId) : name(task.ownerId),
+    taskRemark: '',
+    taskDateDue: closed ? '' : task.dateDue,
+    taskTimeCreated: closed ? since : task.receivedTime,
+    taskTimeSubmit: closed ? since : '',
+    taskStatus: task.status,
+  });
+  return steps;
+}
+
+function ppmTransaction(data: StoreData, task: StoredPpmTask): Transaction {
+  const current = ppmCurrent(task.status);
+  const asset = assetOf(data.ppm, task);
   const technician = nameOf(data.users, task.technicianId, 'Technician');
-  const people: Record<string, string> = {
-    '1': technician,
-    '2': nameOf(data.users, SUPERVISOR_ID),
-    '3': nameOf(data.users, '105'),
-    '4': nameOf(data.users, '101'),
-  };
-  const remarks = path.map((checkpoint) => (checkpoint.name === 'Check' ? 'Checked on site' : ''));
+  const holder = nameOf(data.users, task.ownerId) || nameOf(data.users, task.verifierId);
   return {
     flowId: '1',
     row: {
@@ -223,10 +251,10 @@ function ppmTransaction(data: StoreData, task: MonitoredPpmTask): Transaction {
       flowId: '1',
       flowName: 'Planned Preventive Maintenance',
       checkpointName: current.name,
-      transactionStatus: task.statusDesc,
+      transactionStatus: task.status,
       userFullName: technician,
-      assetNo: task.assetNo,
-      currentTaskOwner: people[current.id] ?? '',
+      assetNo: asset.assetNo,
+      currentTaskOwner: holder,
     },
     detail: {
       flowName: 'Planned Preventive Maintenance',
@@ -234,18 +262,26 @@ function ppmTransaction(data: StoreData, task: MonitoredPpmTask): Transaction {
       initiateBy: 'PPM Scheduler',
       initiateByGroup: 'Planned Maintenance',
       initiateTimeCreated: task.timeCreated,
-      taskStatus: task.statusDesc,
-      currentUser: people[current.id] ?? '',
-      receivedTime: later(start, (path.length - 1) * 24),
-      flowStatus: current.name === 'Closed' ? 'Completed' : 'Active',
-      flowDueDate: task.taskDateDue,
+      taskStatus: task.status,
+      currentUser: holder,
+      receivedTime: task.receivedTime,
+      flowStatus: current === PPM_CHECKPOINTS.closed ? 'Completed' : 'Active',
+      flowDueDate: task.dateDue,
       checkpointId: current.id,
       ppmTaskId: task.ppmTaskId,
-      siteName: task.siteName,
-      taskHistory: history(path, start, task.statusDesc, (c) => people[c.id] ?? '', remarks),
+      siteName: asset.siteName,
+      taskHistory: ppmHistory(data, task),
     },
-    searched: [task.transactionNo, current.name, task.statusDesc, technician, task.assetNo],
-    assetNo: task.assetNo,
+    searched: [
+      task.transactionNo,
+      current.name,
+      task.status,
+      technician,
+      asset.assetNo,
+      asset.assetName,
+      asset.siteName,
+    ],
+    assetNo: asset.assetNo,
   };
 }
 
@@ -253,16 +289,12 @@ const newestFirst = (a: Transaction, b: Transaction) =>
   (b.row.transactionTimeCreated ?? '').localeCompare(a.row.transactionTimeCreated ?? '');
 
 /** Every transaction of a flow, newest first. */
-export function transactions(
-  data: StoreData,
-  ppmTasks: readonly MonitoredPpmTask[],
-  flowId: string,
-): Transaction[] {
+export function transactions(data: StoreData, flowId: string): Transaction[] {
   const made =
     flowId === '2'
       ? data.workOrders.orders.filter((o) => !o.generated).map((o) => workOrderTransaction(data, o))
       : flowId === '1'
-        ? ppmTasks.map((task) => ppmTransaction(data, task))
+        ? data.ppm.tasks.filter((t) => !t.generated).map((t) => ppmTransaction(data, t))
         : [];
   return made.sort(newestFirst);
 }

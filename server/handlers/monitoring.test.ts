@@ -75,6 +75,52 @@ describe('the monitoring lists', () => {
   });
 });
 
+describe('the PPM flow', () => {
+  it('lists every PPM task as a transaction of flow 1, naming its technician', async () => {
+    const found = rows((await get('flowId=1&type=tnm_list')).result);
+    expect(found.length).toBeGreaterThan(30);
+    expect(found.find((row) => row.transactionId === 'PPM-8009')).toMatchObject({
+      checkpointName: 'Check',
+      transactionStatus: 'Check',
+      userFullName: 'Ravi Kumar',
+      currentTaskOwner: 'Farid Hassan',
+    });
+  });
+
+  it('finds the tasks of a scanned asset tag', async () => {
+    const found = rows((await get('flowId=1&type=tnm_list_scan_asset&assetNo=AHU-L3-001')).result);
+    expect(found.map((row) => row.transactionId).sort()).toEqual([
+      'PPM-8001',
+      'PPM-8009',
+      'PPM-8013',
+    ]);
+  });
+
+  it('gives a closed task its three decisions and its closing', async () => {
+    const detail = (await get('type=tnm_details&transactionId=PPM-8013')).result as Detail;
+    expect(detail).toMatchObject({ checkpointId: '4', ppmTaskId: '8013', flowStatus: 'Completed' });
+    expect(
+      detail.taskHistory.map((s) => `${s.checkpointId} ${s.taskClaimedUser} ${s.taskStatus}`),
+    ).toEqual([
+      '1 Ravi Kumar Completed',
+      '2 Farid Hassan Completed',
+      '3 Siti Aminah Completed',
+      '4 Siti Aminah Closed',
+    ]);
+  });
+
+  it('shows a task sent back with its remark, waiting for the technician', async () => {
+    const detail = (await get('type=tnm_details&transactionId=PPM-8008')).result as Detail;
+    expect(detail.checkpointId).toBe('1');
+    expect(detail.taskHistory.map((s) => `${s.checkpointId} ${s.taskStatus}`)).toEqual([
+      '1 Completed',
+      '2 Re-Open',
+      '1 Re-Open',
+    ]);
+    expect(detail.taskHistory.at(-1)?.taskTimeSubmit).toBe('');
+  });
+});
+
 describe('the detail of a transaction', () => {
   it('gives a closed work order four steps of history, the last one closed', async () => {
     const reply = await get('type=tnm_details&transactionId=WO-5031');

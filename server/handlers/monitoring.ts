@@ -1,21 +1,14 @@
 import { failure, ok } from '../http/reply';
 import { defineRoutes, type Route, type SessionContext } from '../http/router';
-import type { StoreData } from '../data/store';
-import { transactions, type MonitoredPpmTask, type Transaction } from './monitoring-flows';
+import { PPM_PATH } from './ppm-common';
+import { transactions, type Transaction } from './monitoring-flows';
 
 // Task monitoring: the transactions of a flow ("flowId" 1 PPM, 2 work orders), searched by
 // text or by a scanned asset code, and the detail of one.
 
-const PPM_PATH = '/api/m_ppm.php';
-
-/** The PPM tasks to follow; none until PPM tasks are seeded. */
-function ppmTasks(_data: StoreData): MonitoredPpmTask[] {
-  return [];
-}
-
 function flowList(ctx: SessionContext, keep: (t: Transaction) => boolean = () => true) {
   const flowId = ctx.url.searchParams.get('flowId') ?? '';
-  const found = transactions(ctx.store.data, ppmTasks(ctx.store.data), flowId).filter(keep);
+  const found = transactions(ctx.store.data, flowId).filter(keep);
   return ok(
     found.map((t) => t.row),
     found.length ? '' : 'No task found.',
@@ -43,7 +36,7 @@ export const monitoringRoutes = defineRoutes([
     const id = ctx.url.searchParams.get('transactionId') ?? '';
     const data = ctx.store.data;
     const found = ['1', '2']
-      .flatMap((flowId) => transactions(data, ppmTasks(data), flowId))
+      .flatMap((flowId) => transactions(data, flowId))
       .find((t) => t.row.transactionId === id);
     return found ? ok(found.detail) : failure('Transaction not found.');
   }),

@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 import { screen } from '@testing-library/react';
 import { Homepage } from '../features/homepage/homepage';
+import { TaskInformation } from '../features/monitoring/flow-detail/task-information';
+import { TaskMonitoring } from '../features/monitoring/list/task-monitoring';
+import { SearchTaskMonitoring } from '../features/monitoring/search/search-task-monitoring';
+import { monitorTask } from '../features/monitoring/testing/monitor-fixtures';
 import { FormView } from '../features/ppm/form/form-view';
 import { PreventiveMaintenance } from '../features/ppm/home/preventive-maintenance';
 import { FormA } from '../features/ppm/sections/form-a';
@@ -152,6 +156,22 @@ const screens: Readonly<Record<string, Screen>> = {
     login: 'ravi.kumar',
     page: () => <ComplaintPDF viewOnly woTaskId="5014" title="WO-5014" checkpoint={0} />,
     requests: [`GET ${wo}?type=preview_pdf&woTaskId=5014`, 'GET /uploads/wo-5014-report.pdf'],
+  },
+  'the monitoring list': {
+    login: 'ravi.kumar',
+    page: () => <TaskMonitoring />,
+    requests: ['GET /api/m_ppm.php?flowId=1&type=tnm_list'],
+  },
+  'the monitoring search': {
+    login: 'ravi.kumar',
+    page: () => <SearchTaskMonitoring />,
+    requests: ['GET /api/m_ppm.php?flowId=1&type=tnm_list'],
+  },
+  'the flow detail': {
+    login: 'ravi.kumar',
+    page: () => <TaskInformation task={monitorTask({ transactionId: 'WO-5011' })} />,
+    ready: shown('Flow Name'),
+    requests: ['GET /api/m_ppm.php?type=tnm_details&transactionId=WO-5011'],
   },
   'the home page': {
     login: 'ravi.kumar',

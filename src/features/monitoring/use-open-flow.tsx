@@ -1,17 +1,13 @@
 import { useCallback } from 'react';
 import type { MonitorTask } from '../../model';
 import { useNavigator } from '../../navigation';
+import { lazyPage, TaskInformation } from './lazy-pages';
 
 /** Opens a transaction's detail page over the list or search it was tapped in. */
 export function useOpenFlow(): (task: MonitorTask) => void {
   const navigator = useNavigator();
   return useCallback(
-    (task: MonitorTask) => {
-      void (async () => {
-        const { TaskInformation } = await import('./flow-detail/task-information');
-        await navigator.push(() => <TaskInformation task={task} />);
-      })();
-    },
+    (task: MonitorTask) => void navigator.push(lazyPage(<TaskInformation task={task} />)),
     [navigator],
   );
 }

@@ -25,15 +25,9 @@ export function monitorScanPath(flowId: string, code: string): string {
   return monitorListPath(flowId) + urlPath`_scan_asset&assetNo=${code}`;
 }
 
-function provider(path: string): Provider {
-  const made = new Provider();
-  made.path = path;
-  return made;
-}
-
 /** A monitoring list: the reply's monitor list (a reply without one is a failure). */
 export async function fetchMonitorTasks(path: string): Promise<readonly MonitorTask[]> {
-  const reply = await provider(path).fetch();
+  const reply = await Provider.at(path).fetch();
   if (reply.monitorTaskList === undefined) throw new Error('The reply holds no monitoring list');
   return reply.monitorTaskList;
 }
@@ -42,8 +36,8 @@ export async function fetchMonitorTasks(path: string): Promise<readonly MonitorT
 export async function fetchMonitorDetail(
   transactionId: string,
 ): Promise<MonitorDetail | undefined> {
-  const reply = await provider(
-    `${netPpm}${urlPath`?type=tnm_details&transactionId=${transactionId}`}`,
-  ).fetch();
+  const reply = await Provider.at(`${netPpm}?type=tnm_details&transactionId=`, {
+    id: transactionId,
+  }).fetch();
   return reply.monitorDetail;
 }

@@ -8,6 +8,7 @@ import { Scaffold } from '../../../view/shell/scaffold';
 import { useHolder } from '../../../view/state/use-holder';
 import { useStream } from '../../../view/state/use-stream';
 import { monitorListColors } from '../status-colors';
+import { lazyPage, SearchTaskMonitoring } from '../lazy-pages';
 import { useOpenFlow } from '../use-open-flow';
 import { FlowListView } from './flow-list-view';
 import { TaskMonitoringHolder } from './task-monitoring-holder';
@@ -28,14 +29,11 @@ export function TaskMonitoring() {
     (task: MonitorTask) => (state.flowId === '1' ? task.userFullName : task.currentTaskOwner) ?? '',
     [state.flowId],
   );
-  const search = async () => {
-    const { SearchTaskMonitoring } = await import('../search/search-task-monitoring');
-    await navigator.push(() => <SearchTaskMonitoring />);
-  };
+  const search = () => void navigator.push(lazyPage(<SearchTaskMonitoring />));
   return (
     <Scaffold
       frameKey={frameKey}
-      appBar={bar(frameKey, 'Track Monitoring', { search: true, onTap: () => void search() })}
+      appBar={bar(frameKey, 'Track Monitoring', { search: true, onTap: search })}
       drawer={<BuildDrawer hideHome={false} />}
     >
       <FlowListView
