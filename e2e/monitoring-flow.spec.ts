@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { demo, loginAs, toast } from './support/app';
 import { resetBackend } from './support/backend';
 import { cameraShowingQr } from './support/fake-camera';
@@ -7,8 +7,7 @@ test.use(cameraShowingQr('AHU-L8-002'));
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
-const rows = (page: import('@playwright/test').Page) =>
-  page.getByRole('list', { name: 'Transactions' }).getByRole('listitem');
+const rows = (page: Page) => page.getByRole('list', { name: 'Transactions' }).getByRole('listitem');
 
 test('a work-order flow shows its history and opens its work order read-only', async ({ page }) => {
   await loginAs(page, demo.supervisor);
