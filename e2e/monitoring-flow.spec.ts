@@ -33,6 +33,27 @@ test('a work-order flow shows its history and opens its work order read-only', a
   await expect(page.getByRole('button', { name: 'Submit' })).toHaveCount(0);
 });
 
+test('a PPM flow shows its history and opens its check-list read-only', async ({ page }) => {
+  await loginAs(page, demo.supervisor);
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('button', { name: 'Track Monitoring' }).click();
+  await page.getByRole('button', { name: 'Search' }).click();
+  await expect(page.getByRole('textbox', { name: 'Search' })).toBeFocused();
+  // A closed check of the air handling unit's tag.
+  await page.getByRole('textbox', { name: 'Search' }).fill('AHU-L3-001');
+  await rows(page).filter({ hasText: 'Closed' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Task Information' })).toBeVisible();
+  const history = page.getByRole('list', { name: 'Transaction history' }).getByRole('listitem');
+  await expect(history).toHaveCount(4);
+  await expect(history.last()).toContainText('Closed');
+  await expect(page.getByRole('listitem', { name: 'Complete: done' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Open Form' }).click();
+  await expect(page.getByRole('button', { name: 'View Form' })).toBeVisible();
+  await expect(page.getByText('A. Asset Details')).toBeVisible();
+});
+
 test('the monitoring search finds a work order by its scanned asset tag', async ({ page }) => {
   await loginAs(page, demo.supervisor);
   await page.getByRole('button', { name: 'Open navigation menu' }).click();

@@ -31,12 +31,12 @@ const built = [
   '/ppm',
   '/monitoring',
   'ROUTE_COMPLAINT_SECTION',
+  'ROUTE_PPM_FORM',
 ];
 
 /** Declared, with screens still to come: they open the procurement home, as an unknown name does. */
 const notBuiltYet = [
   '/search',
-  'ROUTE_PPM_FORM',
   'ROUTE_TECHNICIAN',
   'ROUTE_TECHNICIAN_DETAIL',
   'ROUTE_ENGINEER',

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ResetArguments } from '../features/homepage/reset-arguments';
 import type { SearchComplaintArguments } from '../features/work-orders/search/search-holder';
+import type { FormViewArguments } from '../features/ppm/form/form-view-holder';
 import type { ComplaintSectionArguments } from '../features/work-orders/work-order/section-arguments';
 import type { ComplaintDType, RequestTask } from '../model';
 import { lazyScreen, type GeneratedRoute, type RouteGenerator } from '../navigation';
@@ -36,6 +37,7 @@ const SearchComplaint = lazyScreen(() =>
 const ComplaintSection = lazyScreen(() =>
   import('../features/work-orders/work-order/complaint-section').then((m) => m.ComplaintSection),
 );
+const FormView = lazyScreen(() => import('../features/ppm/form/form-view').then((m) => m.FormView));
 const TaskMonitoring = lazyScreen(() =>
   import('../features/monitoring/list/task-monitoring').then((m) => m.TaskMonitoring),
 );
@@ -70,15 +72,6 @@ const PurchaseOrder = lazyScreen(() =>
  */
 declare const pendingType: unique symbol;
 type NotBuiltYet<Name extends string> = { readonly [pendingType]: Name };
-
-/** What the check-list of a PPM task is opened with. */
-interface FormViewArguments {
-  readonly ppmTaskId: string;
-  readonly siteName: string;
-  readonly transactionNo: string;
-  readonly status: string;
-  readonly viewOnly: boolean;
-}
 
 /** What a row makes of a route request: whether the route carries the name, and its page. */
 interface RoutePage {
@@ -136,7 +129,7 @@ const routeTable = {
     <ComplaintSection {...args} />
   )),
   // The check-list of a PPM task, as the flow detail of task monitoring opens it.
-  ROUTE_PPM_FORM: notBuilt<FormViewArguments>(),
+  ROUTE_PPM_FORM: screen((args: FormViewArguments) => <FormView {...args} />),
   // The part line's identifier.
   ROUTE_MATERIAL: screen((woTaskPartsId: string) => <MaterialEdit woTaskPartsId={woTaskPartsId} />),
   ROUTE_TECHNICIAN: notBuilt<NotBuiltYet<'BlocTechnician'> | undefined>(),
