@@ -9,6 +9,12 @@ import { FormView } from '../features/ppm/form/form-view';
 import { PreventiveMaintenance } from '../features/ppm/home/preventive-maintenance';
 import { FormA } from '../features/ppm/sections/form-a';
 import { FormB } from '../features/ppm/sections/form-b';
+import { FormC } from '../features/ppm/section-c/form-c';
+import { FormD } from '../features/ppm/section-d/form-d';
+import { FormE } from '../features/ppm/section-e/form-e';
+import { FormF } from '../features/ppm/section-f/form-f';
+import { FormG } from '../features/ppm/section-g/form-g';
+import { FormH } from '../features/ppm/section-h/form-h';
 import { ComplaintAssign } from '../features/work-orders/assignment/complaint-assign';
 import { WorkOrderView } from '../features/work-orders/home/work-order-view';
 import { MaterialEdit } from '../features/work-orders/part-edit/material-edit';
@@ -41,6 +47,49 @@ interface Screen {
 const wo = '/api/m_wo.php';
 const ppm = '/api/m_ppm.php';
 const shown = (text: string | RegExp) => () => screen.findAllByText(text);
+
+/** Sections C to H of task 8041/B&C, which ravi.kumar is working. */
+function ppmSections(): Record<string, Screen> {
+  const given = {
+    ppmTaskId: '8041/B&C',
+    started: true,
+    locked: false,
+    refreshStatus: () => Promise.resolve(),
+  };
+  const read = (type: string) => [`GET ${ppm}?type=${type}&ppmTaskId=8041%2FB%26C`];
+  return {
+    'PPM section C': {
+      login: 'ravi.kumar',
+      page: () => <FormC {...given} />,
+      requests: read('ppm_section_c'),
+    },
+    'PPM section D': {
+      login: 'ravi.kumar',
+      page: () => <FormD {...given} />,
+      requests: read('ppm_section_d'),
+    },
+    'PPM section E': {
+      login: 'ravi.kumar',
+      page: () => <FormE {...given} checkParts="" />,
+      requests: read('ppm_section_e'),
+    },
+    'PPM section F': {
+      login: 'ravi.kumar',
+      page: () => <FormF {...given} checkAdditionalReport="1" />,
+      requests: read('ppm_section_f'),
+    },
+    'PPM section G': {
+      login: 'ravi.kumar',
+      page: () => <FormG {...given} />,
+      requests: read('ppm_section_g'),
+    },
+    'PPM section H': {
+      login: 'ravi.kumar',
+      page: () => <FormH {...given} />,
+      requests: read('ppm_section_h'),
+    },
+  };
+}
 
 const screens: Readonly<Record<string, Screen>> = {
   'the PPM home': {
@@ -77,6 +126,7 @@ const screens: Readonly<Record<string, Screen>> = {
     ready: shown(/permit to work/),
     requests: [`GET ${ppm}?type=ppm_section_b&ppmTaskId=8001`],
   },
+  ...ppmSections(),
   'the work-order home': {
     login: 'ravi.kumar',
     page: () => <WorkOrderView />,

@@ -1,26 +1,19 @@
-import { netPpm, Provider, type EncodedPath, type FormBody } from '../../../net';
+import { Provider, type EncodedPath } from '../../../net';
+import { postPpmForm, ppmApiPath, sectionReadPath } from './ppm-api';
 
-// The check-list sections' own reads, posts and deletes, all on the PPM endpoint.
+// What the check-list sections C to H share of their reads, choices and deletes.
 
-/** A section's read: "?type=" + `type` + "&ppmTaskId=" and the task, encoded. */
-export function sectionProvider(type: string, ppmTaskId: string): Provider {
-  const provider = new Provider();
-  provider.path = `${netPpm}?type=${type}&ppmTaskId=`;
-  provider.id = ppmTaskId;
-  return provider;
-}
-
-/** Posts a section's form; the server's message. */
-export function postPpmForm(body: FormBody): Promise<string> {
-  return new Provider().post(netPpm, { body }) as Promise<string>;
+/** A section's read of one task: "?type=" + `type` + "&ppmTaskId=" and the task, encoded. */
+export function sectionRead(type: string, ppmTaskId: string): Provider {
+  return Provider.at(sectionReadPath(type), { id: ppmTaskId });
 }
 
 /** Deletes what the query names (built with `urlPath`, so its values are encoded). */
 export async function deletePpm(query: EncodedPath): Promise<void> {
-  await new Provider().delete(netPpm + query);
+  await new Provider().delete(ppmApiPath + query);
 }
 
-/** The Yes/No choice of sections E and F: "1" or "0". */
+/** The Yes/No choice of sections E and F: "checked" is "1" or "0". */
 export function postChoice(action: string, ppmTaskId: string, checked: 0 | 1): Promise<string> {
   return postPpmForm({ action, ppmTaskId, checked: String(checked) });
 }

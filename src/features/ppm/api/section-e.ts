@@ -1,10 +1,10 @@
 import type { FormEItem } from '../../../model';
 import { urlPath } from '../../../net';
-import { deletePpm, postChoice, sectionProvider } from './ppm-form';
+import { deletePpm, postChoice, sectionRead } from './ppm-form';
 
 /** The parts used on a task, in reply order; a reply holding no parts list gives none. */
 export async function fetchSectionE(ppmTaskId: string): Promise<readonly FormEItem[]> {
-  const reply = await sectionProvider('ppm_section_e', ppmTaskId).fetch();
+  const reply = await sectionRead('ppm_section_e', ppmTaskId).fetch();
   return reply.sectionEList ?? [];
 }
 

@@ -1,13 +1,13 @@
 import type { FormHItem } from '../../../model';
 import { urlPath } from '../../../net';
-import { deletePpm, postChoice, sectionProvider } from './ppm-form';
+import { deletePpm, postChoice, sectionRead } from './ppm-form';
 
 /**
  * The additional reports of a task, in reply order. They carry every key of a maintenance
  * image, so the reply reader takes them as those; a reply of shorter records gives none.
  */
 export async function fetchSectionF(ppmTaskId: string): Promise<readonly FormHItem[]> {
-  const reply = await sectionProvider('ppm_section_f', ppmTaskId).fetch();
+  const reply = await sectionRead('ppm_section_f', ppmTaskId).fetch();
   return reply.sectionHList ?? [];
 }
 

@@ -1,10 +1,10 @@
 import type { FormHItem } from '../../../model';
 import { tryAgainMessage, urlPath } from '../../../net';
-import { deletePpm, sectionProvider } from './ppm-form';
+import { deletePpm, sectionRead } from './ppm-form';
 
 /** The maintenance photos of a task, in reply order. */
 export async function fetchSectionH(ppmTaskId: string): Promise<readonly FormHItem[]> {
-  const reply = await sectionProvider('ppm_section_h', ppmTaskId).fetch();
+  const reply = await sectionRead('ppm_section_h', ppmTaskId).fetch();
   if (reply.sectionHList === undefined) throw new Error(tryAgainMessage);
   return reply.sectionHList;
 }

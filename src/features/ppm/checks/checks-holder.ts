@@ -1,7 +1,8 @@
 import type { FormBody } from '../../../net';
 import { Holder, type View } from '../../../view/state/holder';
 import { done, failed, ignored, notice } from '../../../view/dialog/outcome';
-import { notStartedText, refreshQuietly, type SectionArgs, type Tell } from '../section-args';
+import { notStartedToast, type SectionArguments } from '../form/section-protocol';
+import { refreshQuietly, type Tell } from '../section-writes';
 
 /** One editable check: its form fields, in order, numbered by its place in the list. */
 export interface CheckRow {
@@ -32,7 +33,7 @@ export class ChecksHolder<I, R extends CheckRow> extends Holder {
   readonly #state = this.subject<ChecksState<R>>({ kind: 'loading' });
 
   constructor(
-    readonly args: SectionArgs,
+    readonly args: SectionArguments,
     private readonly section: ChecksSection<I, R>,
     private readonly tell: Tell,
   ) {
@@ -76,7 +77,7 @@ export class ChecksHolder<I, R extends CheckRow> extends Holder {
   readonly save = this.once(async () => {
     const state = this.#state.getValue();
     if (this.args.locked || state.kind !== 'rows') return this.tell(ignored);
-    if (!this.args.started) return this.tell(notice(notStartedText));
+    if (!this.args.started) return this.tell(notice(notStartedToast));
     const body: Record<string, string> = {
       action: this.section.action,
       ppmTaskId: this.args.ppmTaskId,

@@ -7,12 +7,12 @@ import { useHolder } from '../../../view/state/use-holder';
 import { ChecksHolder } from '../checks/checks-holder';
 import { ChecksPage, CheckTitle } from '../checks/checks-page';
 import { ResultDropdown } from '../checks/result-dropdown';
-import type { SectionArgs } from '../section-args';
+import { type SectionArguments } from '../form/section-protocol';
 import { sectionC } from './section-c';
 import type { UploadItem } from './upload-item';
 
 /** Section C, "C. Qualitative Task": each check rated Pass, Fail or N/A with a remark. */
-export function FormC(args: SectionArgs) {
+export function FormC(args: SectionArguments) {
   const holder = useHolder(() => new ChecksHolder(args, sectionC, (o) => void showOutcome(o)));
   const row = (item: UploadItem, at: number) => (
     <Box

@@ -1,5 +1,5 @@
 import type { FormCItem } from '../../../model';
-import { postPpmForm } from '../api/ppm-form';
+import { postPpmForm } from '../api/ppm-api';
 import { fetchSectionC } from '../api/section-c';
 import type { ChecksSection } from '../checks/checks-holder';
 import { UploadItem } from './upload-item';

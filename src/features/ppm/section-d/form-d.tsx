@@ -6,7 +6,7 @@ import { useHolder } from '../../../view/state/use-holder';
 import { ChecksHolder } from '../checks/checks-holder';
 import { ChecksPage, CheckTitle } from '../checks/checks-page';
 import { ResultDropdown } from '../checks/result-dropdown';
-import type { SectionArgs } from '../section-args';
+import { type SectionArguments } from '../form/section-protocol';
 import { sectionD } from './section-d';
 import type { UploadItem } from './upload-item';
 
@@ -25,7 +25,7 @@ function Pair({ children }: { readonly children: ReactNode }) {
  * Section D, "D. Quantitative Task": each check's measured value and limit against the set
  * value and unit, then its rating and remark.
  */
-export function FormD(args: SectionArgs) {
+export function FormD(args: SectionArguments) {
   const holder = useHolder(() => new ChecksHolder(args, sectionD, (o) => void showOutcome(o)));
   const { locked } = args;
   const row = (item: UploadItem, at: number) => {

@@ -1,5 +1,5 @@
 import type { FormDItem } from '../../../model';
-import { postPpmForm } from '../api/ppm-form';
+import { postPpmForm } from '../api/ppm-api';
 import { fetchSectionD } from '../api/section-d';
 import type { ChecksSection } from '../checks/checks-holder';
 import { UploadItem } from './upload-item';

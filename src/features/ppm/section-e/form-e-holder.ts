@@ -4,10 +4,11 @@ import { failureText, tryAgainMessage, type FormBody } from '../../../net';
 import { platform } from '../../../platform';
 import { done, failed, ignored, notice } from '../../../view/dialog/outcome';
 import { Holder, type View } from '../../../view/state/holder';
-import { postPpmForm } from '../api/ppm-form';
+import { postPpmForm } from '../api/ppm-api';
 import { checkPpmParts, deletePpmPart, fetchSectionE } from '../api/section-e';
 import { choiceOf, selectYesText, type Choice } from '../choice';
-import { notStartedText, refreshQuietly, type SectionArgs, type Tell } from '../section-args';
+import { notStartedToast, type SectionArguments } from '../form/section-protocol';
+import { refreshQuietly, type Tell } from '../section-writes';
 import { UploadItem, partTextLimit } from './upload-item';
 
 export interface PartsCalls {
@@ -42,7 +43,7 @@ export class FormEHolder extends Holder {
   readonly #loading = this.subject(false);
 
   constructor(
-    readonly args: SectionArgs,
+    readonly args: SectionArguments,
     checkParts: string,
     private readonly tell: Tell,
     private readonly calls: PartsCalls = serverCalls,
@@ -111,7 +112,7 @@ export class FormEHolder extends Holder {
   /** Adds the typed part, once the task is started and "Yes" is chosen. */
   readonly add = this.once(async () => {
     if (this.args.locked) return this.tell(ignored);
-    if (!this.args.started) return this.tell(notice(notStartedText));
+    if (!this.args.started) return this.tell(notice(notStartedToast));
     if (this.#choice.getValue() !== 1) return this.tell(notice(selectYesText));
     const text = this.#partText.getValue();
     if (text === '' || text.length > partTextLimit) {

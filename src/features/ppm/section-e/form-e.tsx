@@ -16,11 +16,11 @@ import { BackBar } from '../../../view/shell/back-bar';
 import { useHolder } from '../../../view/state/use-holder';
 import { useStream } from '../../../view/state/use-stream';
 import { ChoiceRow } from '../choice-row';
-import type { SectionArgs } from '../section-args';
+import { type SectionArguments } from '../form/section-protocol';
 import { FormEHolder } from './form-e-holder';
 import { partTextLimit } from './upload-item';
 
-export interface FormEProps extends SectionArgs {
+export interface FormEProps extends SectionArguments {
   /** Row E's "checkParts" as the form last read it. */
   readonly checkParts: string;
 }

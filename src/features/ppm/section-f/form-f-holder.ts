@@ -4,10 +4,11 @@ import type { FormBody } from '../../../net';
 import { platform, takePhoto, type TakenPhoto } from '../../../platform';
 import { done, failed, ignored, notice } from '../../../view/dialog/outcome';
 import { Holder, type View } from '../../../view/state/holder';
-import { postPpmForm } from '../api/ppm-form';
+import { postPpmForm } from '../api/ppm-api';
 import { checkAdditionalReport, deleteAdditionalReport, fetchSectionF } from '../api/section-f';
 import { choiceOf, selectYesText, type Choice } from '../choice';
-import { notStartedText, refreshQuietly, type SectionArgs, type Tell } from '../section-args';
+import { notStartedToast, type SectionArguments } from '../form/section-protocol';
+import { refreshQuietly, type Tell } from '../section-writes';
 import { UploadItem } from './upload-item';
 
 export interface ReportCalls {
@@ -44,7 +45,7 @@ export class FormFHolder extends Holder {
   #nextKey = 0;
 
   constructor(
-    readonly args: SectionArgs,
+    readonly args: SectionArguments,
     checkAdditionalReport: string,
     private readonly tell: Tell,
     private readonly calls: ReportCalls = serverCalls,
@@ -112,7 +113,7 @@ export class FormFHolder extends Holder {
    */
   readonly upload = this.once(async (again?: number) => {
     if (this.args.locked) return this.tell(ignored);
-    if (!this.args.started) return this.tell(notice(notStartedText));
+    if (!this.args.started) return this.tell(notice(notStartedToast));
     if (this.#choice.getValue() !== 1) return this.tell(notice(selectYesText));
     const item = again === undefined ? await this.#photo() : this.#failedUpload(again);
     if (!item) return this.tell(ignored);

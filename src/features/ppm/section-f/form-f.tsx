@@ -19,10 +19,10 @@ import { BackBar } from '../../../view/shell/back-bar';
 import { useHolder } from '../../../view/state/use-holder';
 import { useStream } from '../../../view/state/use-stream';
 import { ChoiceRow } from '../choice-row';
-import type { SectionArgs } from '../section-args';
+import { type SectionArguments } from '../form/section-protocol';
 import { FormFHolder, type ReportRow } from './form-f-holder';
 
-export interface FormFProps extends SectionArgs {
+export interface FormFProps extends SectionArguments {
   /** Row F's "checkAdditionalReport" as the form last read it. */
   readonly checkAdditionalReport: string;
 }

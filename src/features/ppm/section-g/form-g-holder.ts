@@ -3,9 +3,10 @@ import type { FormBody } from '../../../net';
 import { platform } from '../../../platform';
 import { done, failed, ignored, notice } from '../../../view/dialog/outcome';
 import { Holder, type View } from '../../../view/state/holder';
-import { postPpmForm } from '../api/ppm-form';
+import { postPpmForm } from '../api/ppm-api';
 import { fetchSectionG } from '../api/section-g';
-import { notStartedText, refreshQuietly, type SectionArgs, type Tell } from '../section-args';
+import { notStartedToast, type SectionArguments } from '../form/section-protocol';
+import { refreshQuietly, type Tell } from '../section-writes';
 import { UploadItem } from './upload-item';
 
 export interface RemarkCalls {
@@ -32,7 +33,7 @@ export class FormGHolder extends Holder {
   readonly #latestLoad = this.latest();
 
   constructor(
-    readonly args: SectionArgs,
+    readonly args: SectionArguments,
     private readonly tell: Tell,
     private readonly calls: RemarkCalls = serverCalls,
   ) {
@@ -79,7 +80,7 @@ export class FormGHolder extends Holder {
   /** Sends the text in the field, then reads the remark saved. */
   readonly save = this.once(async () => {
     if (this.args.locked || this.#state.getValue().kind !== 'ready') return this.tell(ignored);
-    if (!this.args.started) return this.tell(notice(notStartedText));
+    if (!this.args.started) return this.tell(notice(notStartedToast));
     const remark = new UploadItem(this.args.ppmTaskId, this.#text.getValue());
     try {
       const message = await this.guard(this.calls.save(remark.body()));

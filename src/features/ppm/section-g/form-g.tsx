@@ -11,12 +11,12 @@ import { LoadingLayer } from '../../../view/list/loading-layer';
 import { BackBar } from '../../../view/shell/back-bar';
 import { useHolder } from '../../../view/state/use-holder';
 import { useStream } from '../../../view/state/use-stream';
-import type { SectionArgs } from '../section-args';
+import { type SectionArguments } from '../form/section-protocol';
 import { FormGHolder } from './form-g-holder';
 import { remarkLimit } from './upload-item';
 
 /** Section G, "G. Remark": the task's one free-text remark. */
-export function FormG(args: SectionArgs) {
+export function FormG(args: SectionArguments) {
   const holder = useHolder(() => new FormGHolder(args, (o) => void showOutcome(o)));
   const state = useStream(holder.state);
   const text = useStream(holder.text);

@@ -2,9 +2,10 @@ import type { FormHItem } from '../../../model';
 import type { FormBody } from '../../../net';
 import { notice } from '../../../view/dialog/outcome';
 import { PhotoListHolder } from '../../../view/photo/photo-list-holder';
-import { postPpmForm } from '../api/ppm-form';
+import { postPpmForm } from '../api/ppm-api';
 import { deleteMaintenanceImage, fetchSectionH } from '../api/section-h';
-import { notStartedText, refreshQuietly, type SectionArgs, type Tell } from '../section-args';
+import { notStartedToast, type SectionArguments } from '../form/section-protocol';
+import { refreshQuietly, type Tell } from '../section-writes';
 import { maintenancePhoto, UploadDesc, UploadItem } from './upload-item';
 
 export interface ImageCalls {
@@ -26,7 +27,7 @@ export const noPositionText = 'Location is not available, please turn on GPS and
  * Section H: the maintenance photos, one Before, up to three During and one After, with their
  * descriptions. An upload and a delete have the form read its statuses again; a save does not.
  */
-export function formHHolder(args: SectionArgs, tell: Tell, calls: ImageCalls = serverCalls) {
+export function formHHolder(args: SectionArguments, tell: Tell, calls: ImageCalls = serverCalls) {
   const { ppmTaskId } = args;
   return new PhotoListHolder(
     {
@@ -42,7 +43,7 @@ export function formHHolder(args: SectionArgs, tell: Tell, calls: ImageCalls = s
       area: 'ppmMaintenance',
       noPosition: notice(noPositionText),
       readOnly: args.locked,
-      refuseSave: () => (args.started ? undefined : notice(notStartedText)),
+      refuseSave: () => (args.started ? undefined : notice(notStartedToast)),
       changed: () => refreshQuietly(args),
     },
   );

@@ -4,11 +4,11 @@ import { showOutcome } from '../../../view/dialog/show-outcome';
 import { PhotoListView } from '../../../view/photo/photo-list-view';
 import { BackBar } from '../../../view/shell/back-bar';
 import { useHolder } from '../../../view/state/use-holder';
-import type { SectionArgs } from '../section-args';
+import { type SectionArguments } from '../form/section-protocol';
 import { formHHolder } from './form-h-holder';
 
 /** Section H, "H. Maintenance Image": the Before, During and After photos of the work. */
-export function FormH(args: SectionArgs) {
+export function FormH(args: SectionArguments) {
   const holder = useHolder(() => formHHolder(args, (outcome) => void showOutcome(outcome)));
   return (
     <Box sx={pageSx}>

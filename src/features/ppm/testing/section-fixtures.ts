@@ -2,7 +2,7 @@ import { deserialize, type RecordValue } from '../../../model';
 import type { AnyRecordKind } from '../../../model/machinery';
 import { sampleJson } from '../../../model/test-fixtures';
 import type { Outcome } from '../../../view/dialog/outcome';
-import type { SectionArgs } from '../section-args';
+import { type SectionArguments } from '../form/section-protocol';
 
 /** A record of `kind` whose every field is a sample text, but for `changes`. */
 export function record<K extends AnyRecordKind>(
@@ -13,9 +13,9 @@ export function record<K extends AnyRecordKind>(
 }
 
 /** The arguments of a started, unlocked section of task "7", counting its status refreshes. */
-export function sectionArgs(changes: Partial<SectionArgs> = {}) {
+export function sectionArgs(changes: Partial<SectionArguments> = {}) {
   const refreshed = { count: 0 };
-  const args: SectionArgs = {
+  const args: SectionArguments = {
     ppmTaskId: '7',
     started: true,
     locked: false,
