@@ -7,8 +7,8 @@ import type { Outcome } from './outcome';
 import { showFailure, showResult } from './result-dialog';
 
 export interface OutcomeOptions {
-  /** Where a done or failed outcome shows: the result dialog (the default) or a toast. */
-  readonly via?: 'dialog' | 'toast';
+  /** Where a failure's text shows: the result dialog (the default) or a toast. */
+  readonly failures?: 'dialog' | 'toast';
   /** The title of a done outcome's dialog; none by default. */
   readonly title?: string;
   /** "Okay" of a done outcome's dialog closes it and pops back to this route. */
@@ -21,11 +21,16 @@ export interface OutcomeOptions {
 
 /**
  * Tells what a command came to, the one way every screen does: a notice as a toast, a done
- * outcome's message and a failure's text (see `failureText`) in the result dialog or a toast,
- * nothing for an ignored one. Settles when what was shown has closed (at once for a toast).
+ * outcome's message in the result dialog, a failure's text (see `failureText`) in the result
+ * dialog or a toast,
+ * nothing for an ignored one (or none: a tap that `Holder.once` ignored). Settles when what was shown has closed (at once for a toast).
  */
-export async function showOutcome(outcome: Outcome, options: OutcomeOptions = {}): Promise<void> {
-  const { via = 'dialog', title, rootPage, failureToRoot = false, onDone } = options;
+export async function showOutcome(
+  outcome: Outcome | undefined,
+  options: OutcomeOptions = {},
+): Promise<void> {
+  if (outcome === undefined) return;
+  const { failures = 'dialog', title, rootPage, failureToRoot = false, onDone } = options;
   switch (outcome.kind) {
     case 'notice': {
       const { kind: _kind, text, ...toast } = outcome;
@@ -34,12 +39,11 @@ export async function showOutcome(outcome: Outcome, options: OutcomeOptions = {}
     }
     case 'done':
       if (onDone) onDone(outcome.message);
-      else if (via === 'toast') platform.toast.show(outcome.message);
       else if (title !== undefined) await showTitled(title, outcome.message, rootPage);
       else await showResult(outcome.message, { rootPage });
       return;
     case 'failed':
-      if (via === 'toast') platform.toast.show(failureText(outcome.error));
+      if (failures === 'toast') platform.toast.show(failureText(outcome.error));
       else await showFailure(outcome.error, { rootPage: failureToRoot ? rootPage : undefined });
       return;
     case 'ignored':

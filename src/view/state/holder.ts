@@ -25,8 +25,11 @@ export function latest(
   };
 }
 
-/** A post guarded by `Holder.once`: call it to run; `running` shows whether a run is under way. */
-export type Once<A extends unknown[]> = ((...args: A) => Promise<void>) & {
+/**
+ * A post guarded by `Holder.once`: call it to run; `running` shows whether a run is under way.
+ * A call that is ignored (a run is under way, the holder is disposed) gives undefined at once.
+ */
+export type Once<A extends unknown[], R = void> = ((...args: A) => Promise<R | undefined>) & {
   readonly running: View<boolean>;
 };
 
@@ -96,15 +99,15 @@ export abstract class Holder {
    * once the session of the tap has ended or the holder is disposed, nothing after them runs.
    * `running` is true meanwhile, for a spinner or a disabled button.
    */
-  protected once<A extends unknown[]>(run: (...args: A) => Promise<void>): Once<A> {
+  protected once<A extends unknown[], R = void>(run: (...args: A) => Promise<R>): Once<A, R> {
     const running = this.subject(false);
-    const call = (...args: A): Promise<void> => {
-      if (running.getValue() || this.#disposed) return Promise.resolve();
+    const call = (...args: A): Promise<R | undefined> => {
+      if (running.getValue() || this.#disposed) return Promise.resolve(undefined);
       running.next(true);
       const settle = () => {
         if (!running.closed) running.next(false);
       };
-      let result: Promise<void>;
+      let result: Promise<R>;
       try {
         result = run(...args);
       } catch (error) {

@@ -1,12 +1,9 @@
 import type { ComplaintD } from '../../../model';
 import { platform } from '../../../platform';
+import { notice, outcomeOf, type Outcome } from '../../../view/dialog/outcome';
 import { Holder, type View } from '../../../view/state/holder';
 import { fetchPartLine, updatePartLine } from '../api/spare-parts';
-import {
-  checkAllFields,
-  wholeNumber,
-  type SendOutcome,
-} from '../part-request/part-request-controller';
+import { checkAllFields, wholeNumber } from '../part-request/part-request-controller';
 
 /** The server calls of the edit form. */
 export const partEditCalls = { read: fetchPartLine, update: updatePartLine };
@@ -33,7 +30,13 @@ export class Controller extends Holder {
   readonly #invalid = this.subject(true);
   readonly #message = this.subject<string | undefined>(checkAllFields);
   readonly #item = this.subject<ComplaintD | undefined>(undefined);
-  #sending = false;
+
+  /** Sends the quantity and remark, or says why not (a toast of 3 seconds); taps while it runs are ignored. */
+  readonly update = this.once(async (): Promise<Outcome> => {
+    if (this.#invalid.getValue()) return notice(this.#message.getValue() ?? '', { seconds: 3 });
+    const { quantity, remark } = this.#fields.getValue();
+    return outcomeOf(this.guard(this.calls.update(this.woTaskPartsId, quantity, remark)));
+  });
 
   constructor(
     readonly woTaskPartsId: string,
@@ -90,22 +93,5 @@ export class Controller extends Holder {
 
   setRemark(remark: string): void {
     this.#fields.next({ ...this.#fields.getValue(), remark });
-  }
-
-  /** Sends the quantity and remark, or says why not; taps while it runs are ignored. */
-  async update(): Promise<SendOutcome> {
-    if (this.#sending || this.disposed) return { kind: 'ignored' };
-    if (this.#invalid.getValue())
-      return { kind: 'invalid', message: this.#message.getValue() ?? '' };
-    this.#sending = true;
-    const { quantity, remark } = this.#fields.getValue();
-    try {
-      const message = await this.guard(this.calls.update(this.woTaskPartsId, quantity, remark));
-      return { kind: 'sent', message };
-    } catch (error) {
-      return { kind: 'failed', error };
-    } finally {
-      this.#sending = false;
-    }
   }
 }

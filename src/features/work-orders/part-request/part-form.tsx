@@ -1,23 +1,19 @@
 import Fab from '@mui/material/Fab';
 import Check from '@mui/icons-material/Check';
-import { failureText } from '../../../net';
 import { useNavigator } from '../../../navigation';
-import { platform } from '../../../platform';
+import type { Outcome } from '../../../view/dialog/outcome';
+import { showOutcome } from '../../../view/dialog/show-outcome';
 import { colorTheme2 } from '../../../view/palette/colors';
-import type { SendOutcome } from './part-request-controller';
 
 /**
  * The send of a part form: the field being typed in lets go first, then a form that may not go
  * yet toasts its rule, a sent one closes the page and a failed one toasts the failure's text.
  */
-export function useSendPart(send: () => Promise<SendOutcome>): () => Promise<void> {
+export function useSendPart(send: () => Promise<Outcome | undefined>): () => Promise<void> {
   const navigator = useNavigator();
   return async () => {
     (document.activeElement as HTMLElement | null)?.blur();
-    const outcome = await send();
-    if (outcome.kind === 'invalid') platform.toast.show(outcome.message, { seconds: 3 });
-    else if (outcome.kind === 'sent') navigator.pop();
-    else if (outcome.kind === 'failed') platform.toast.show(failureText(outcome.error));
+    await showOutcome(await send(), { failures: 'toast', onDone: () => navigator.pop() });
   };
 }
 

@@ -2,6 +2,7 @@ import { ComplaintDGroup, ComplaintDPart, ComplaintDType, deserialize } from '..
 import { useFakePlatform } from '../../../platform/fake';
 import { Controller, type PartRequestCalls } from './part-request-controller';
 import { started } from '../../../view/testing/started';
+import { done, notice } from '../../../view/dialog/outcome';
 
 useFakePlatform();
 
@@ -156,14 +157,15 @@ describe('the spare-part request form', () => {
 
   it('sends the part, quantity and remark once, and refuses an invalid form with its message', async () => {
     const { controller: c, posted } = controllerWith();
-    expect(await c.upload()).toEqual({ kind: 'invalid', message: 'Please Check All Field' });
+    expect(await c.upload()).toEqual(notice('Please Check All Field', { seconds: 3 }));
     pick.group1!(c);
     pick.type!(c);
     pick.part4!(c);
     c.setQuantity('2');
     const first = c.upload();
-    expect(await c.upload()).toEqual({ kind: 'ignored' });
-    expect(await first).toEqual({ kind: 'sent', message: 'Part added' });
+    // Ignored while the first runs.
+    expect(await c.upload()).toBeUndefined();
+    expect(await first).toEqual(done('Part added'));
     expect(posted).toEqual([['5018', '1101', '2', '']]);
   });
 });

@@ -1,5 +1,6 @@
 import type { ComplaintDGroup, ComplaintDPart, ComplaintDType } from '../../../model';
-import { platform } from '../../../platform';
+import { notice, outcomeOf, type Outcome } from '../../../view/dialog/outcome';
+import { ChainedChoice } from '../../../view/field/chained-choice';
 import { Holder, type View } from '../../../view/state/holder';
 import { addPartLine, fetchPartGroups, fetchParts, fetchPartTypes } from '../api/spare-parts';
 
@@ -20,33 +21,40 @@ export function wholeNumber(text: string): number | undefined {
   return /^[0-9]+$/.test(text) ? Number(text) : undefined;
 }
 
-/** What a send came to. */
-export type SendOutcome =
-  | { readonly kind: 'invalid'; readonly message: string }
-  | { readonly kind: 'sent'; readonly message: string }
-  | { readonly kind: 'failed'; readonly error: unknown }
-  | { readonly kind: 'ignored' };
-
 /**
  * The request form of one spare part: the group, type and part chosen in turn, each choice
  * clearing what is below it, then the quantity (checked on every change) and the remark.
  */
 export class Controller extends Holder {
-  readonly #listFirst = this.subject<readonly ComplaintDGroup[]>([]);
-  readonly #listSecond = this.subject<readonly ComplaintDType[]>([]);
-  readonly #listThird = this.subject<readonly ComplaintDPart[]>([]);
-  readonly #first = this.subject<ComplaintDGroup | undefined>(undefined);
-  readonly #second = this.subject<ComplaintDType | undefined>(undefined);
-  readonly #third = this.subject<ComplaintDPart | undefined>(undefined);
+  // Only the reply for the group or type chosen last fills its list.
+  readonly groups = this.own(new ChainedChoice<ComplaintDGroup>());
+  readonly types = this.own(new ChainedChoice<ComplaintDType>());
+  readonly parts = this.own(new ChainedChoice<ComplaintDPart>());
   readonly #fourth = this.subject<number | undefined>(undefined);
   readonly #quantity = this.subject('');
   readonly #remark = this.subject('');
   readonly #invalid = this.subject(true);
   readonly #invalidMessage = this.subject<string | undefined>(checkAllFields);
-  // Only the reply for the group or type chosen last fills its list.
-  readonly #types = this.latest();
-  readonly #parts = this.latest();
-  #sending = false;
+
+  /**
+   * Sends the request, or says why it may not be sent (a toast of 3 seconds); taps while it
+   * runs are ignored.
+   */
+  readonly upload = this.once(async (): Promise<Outcome> => {
+    if (this.#invalid.getValue()) {
+      return notice(this.#invalidMessage.getValue() ?? '', { seconds: 3 });
+    }
+    return outcomeOf(
+      this.guard(
+        this.calls.post(
+          this.woTaskId,
+          this.parts.chosen.getValue()?.itemId ?? '',
+          this.#quantity.getValue(),
+          this.#remark.getValue(),
+        ),
+      ),
+    );
+  });
 
   constructor(
     readonly woTaskId: string,
@@ -56,26 +64,26 @@ export class Controller extends Holder {
   }
 
   protected override opening(): void {
-    void this.#load(this.guard(this.calls.groups()), (list) => this.#listFirst.next(list));
+    void this.groups.load(this.calls.groups());
   }
 
   get listFirst(): View<readonly ComplaintDGroup[]> {
-    return this.#listFirst;
+    return this.groups.options;
   }
   get listSecond(): View<readonly ComplaintDType[]> {
-    return this.#listSecond;
+    return this.types.options;
   }
   get listThird(): View<readonly ComplaintDPart[]> {
-    return this.#listThird;
+    return this.parts.options;
   }
   get first(): View<ComplaintDGroup | undefined> {
-    return this.#first;
+    return this.groups.chosen;
   }
   get second(): View<ComplaintDType | undefined> {
-    return this.#second;
+    return this.types.chosen;
   }
   get third(): View<ComplaintDPart | undefined> {
-    return this.#third;
+    return this.parts.chosen;
   }
   /** The quantity as a number, or unset. */
   get fourth(): View<number | undefined> {
@@ -94,30 +102,22 @@ export class Controller extends Holder {
     return this.#invalidMessage;
   }
 
-  async #load<T>(request: Promise<readonly T[]>, apply: (list: readonly T[]) => void) {
-    try {
-      apply(await request);
-    } catch (error) {
-      platform.logger.error('The part options could not be loaded', error);
-    }
-  }
-
   setfirst(group: ComplaintDGroup | undefined): void {
-    this.#first.next(group);
-    this.#second.next(undefined);
-    this.#third.next(undefined);
+    this.groups.choose(group);
+    this.types.choose(undefined);
+    this.parts.choose(undefined);
     this.#fourth.next(undefined);
     this.#invalid.next(true);
     this.#remark.next('');
     this.setQuantity('');
     // A part list still on its way belongs to the old group's type.
-    void this.#parts(Promise.resolve());
+    this.parts.drop();
     if (group) this.getSecond();
   }
 
   setsecond(type: ComplaintDType | undefined): void {
-    this.#second.next(type);
-    this.#third.next(undefined);
+    this.types.choose(type);
+    this.parts.choose(undefined);
     this.#fourth.next(undefined);
     this.#invalid.next(true);
     this.#remark.next('');
@@ -126,20 +126,20 @@ export class Controller extends Holder {
   }
 
   setthird(part: ComplaintDPart | undefined): void {
-    this.#third.next(part);
+    this.parts.choose(part);
     this.#remark.next('');
     this.#invalid.next(true);
     this.setQuantity(part?.itemQuantity ?? '');
   }
 
   getSecond(): void {
-    const id = this.#first.getValue()?.itemId ?? '';
-    void this.#load(this.#types(this.calls.types(id)), (list) => this.#listSecond.next(list));
+    const id = this.groups.chosen.getValue()?.itemId ?? '';
+    void this.types.load(this.calls.types(id));
   }
 
   getThird(): void {
-    const id = this.#second.getValue()?.itemId ?? '';
-    void this.#load(this.#parts(this.calls.parts(id)), (list) => this.#listThird.next(list));
+    const id = this.types.chosen.getValue()?.itemId ?? '';
+    void this.parts.load(this.calls.parts(id));
   }
 
   setfourth(): void {
@@ -157,7 +157,7 @@ export class Controller extends Holder {
     if (count === undefined) {
       this.#invalid.next(true);
       this.#fourth.next(0);
-      const part = this.#third.getValue();
+      const part = this.parts.chosen.getValue();
       if (part) {
         const stock = part.itemQuantity;
         this.#invalidMessage.next(
@@ -172,30 +172,6 @@ export class Controller extends Holder {
       this.#invalid.next(true);
       this.#fourth.next(0);
       this.#invalidMessage.next('Quantity cannot 0');
-    }
-  }
-
-  /** Sends the request, or says why it may not be sent; taps while it runs are ignored. */
-  async upload(): Promise<SendOutcome> {
-    if (this.#sending || this.disposed) return { kind: 'ignored' };
-    if (this.#invalid.getValue()) {
-      return { kind: 'invalid', message: this.#invalidMessage.getValue() ?? '' };
-    }
-    this.#sending = true;
-    try {
-      const message = await this.guard(
-        this.calls.post(
-          this.woTaskId,
-          this.#third.getValue()?.itemId ?? '',
-          this.#quantity.getValue(),
-          this.#remark.getValue(),
-        ),
-      );
-      return { kind: 'sent', message };
-    } catch (error) {
-      return { kind: 'failed', error };
-    } finally {
-      this.#sending = false;
     }
   }
 }

@@ -9,12 +9,12 @@ import { LoadingLayer } from '../../../view/list/loading-layer';
 import { SignatureCanvas, type SignaturePad } from '../../../view/signature/signature-canvas';
 import { useHolder } from '../../../view/state/use-holder';
 import { useStream } from '../../../view/state/use-stream';
-import { DecisionBox, redAccent } from '../decision-box';
+import { DecisionBox, redAccent } from '../../../view/controls/decision-box';
 import { showResult } from '../../../view/dialog/result-dialog';
 import { failureText } from '../../../net';
 import { workOrderRoute } from '../work-order-route';
 import { ComplaintSignatureHolder, signatureFields, type Form } from './complaint-signature-holder';
-import { showRating } from './rating-dialog';
+import { showRating } from '../../../view/dialog/rating-dialog';
 
 export interface ComplaintSignatureProps {
   readonly woTaskId: string;

@@ -3,6 +3,8 @@ import { replyWith } from '../../../net/test-backend';
 import { backendTests } from '../../../view/testing/backend-tests';
 import { WOProvider } from '../api/wo-provider';
 import {
+  assignedMessage,
+  notReady,
   buttonRow,
   MainBloc,
   mainLabel,
@@ -12,6 +14,7 @@ import {
   type WorkOrderCalls,
 } from './main-bloc';
 import { started } from '../../../view/testing/started';
+import { done, failed, ignored } from '../../../view/dialog/outcome';
 import { pending } from '../../../test/pending';
 
 const app = backendTests();
@@ -82,7 +85,7 @@ describe('the work-order state holder, by the task status', () => {
       expect(bloc.checkpoint).toBe(level);
       expect(bloc.sectionTarget(row({ sectionName: 'B' }), false).kind).toBe(b);
       expect(rejectLabel(status)).toBe(label);
-      expect(await bloc.reject('pump & valve')).toEqual({ message: 'Returned' });
+      expect(await bloc.reject('pump & valve')).toEqual(done('Returned'));
 
       const [load, post] = await sent();
       expect(load?.url).toBe(`${backend.baseUrl}/api/m_wo.php?type=${type}&woTaskId=W%207`);
@@ -98,7 +101,7 @@ describe('the work-order state holder, by the task status', () => {
   it('posts the assignment as "submit_assign" with the task', async () => {
     const bloc = started(new MainBloc('17', 'Assign', 'WO-17', new WOProvider()));
     await vi.waitFor(() => expect(bloc.canSubmit.getValue()).toBe(true));
-    expect(await bloc.pressMain(() => undefined, false)).toEqual({ kind: 'assigned' });
+    expect(await bloc.pressMain(() => undefined, false)).toEqual(done(assignedMessage));
     const post = (await sent()).find((request) => request.method === 'POST');
     expect(post?.body).toBe('action=submit_assign&woTaskId=17');
   });
@@ -323,14 +326,14 @@ describe('the buttons', () => {
 
   it.each([
     // status, viewOnly, sections, outcome, what was opened, assignments posted
-    ['In Progress', true, ['Pending'], 'opened', { viewOnly: true, checkpoint: 0 }, 0],
-    ['Verify', false, ['Completed'], 'opened', { viewOnly: false, checkpoint: 1 }, 0],
-    ['WR Verified', false, ['Completed'], 'opened', { viewOnly: false, checkpoint: 5 }, 0],
-    ['In Progress', false, ['Valid'], 'not-ready', undefined, 0],
-    ['Assign', false, ['Completed'], 'assigned', undefined, 1],
-    ['Revisit', false, ['Invalid'], 'not-ready', undefined, 0],
+    ['In Progress', true, ['Pending'], ignored, { viewOnly: true, checkpoint: 0 }, 0],
+    ['Verify', false, ['Completed'], ignored, { viewOnly: false, checkpoint: 1 }, 0],
+    ['WR Verified', false, ['Completed'], ignored, { viewOnly: false, checkpoint: 5 }, 0],
+    ['In Progress', false, ['Valid'], notReady, undefined, 0],
+    ['Assign', false, ['Completed'], done(assignedMessage), undefined, 1],
+    ['Revisit', false, ['Invalid'], notReady, undefined, 0],
   ] as const)(
-    '%s, viewOnly %s, sections %j: %s',
+    '%s, viewOnly %s, sections %j: %o',
     async (status, viewOnly, statuses, outcome, opened, posted) => {
       const { repository } = calls(rows(...statuses));
       const bloc = started(new MainBloc('7', status, 'WO-7', repository));
@@ -338,7 +341,7 @@ describe('the buttons', () => {
       await vi.waitFor(() => expect(bloc.canSubmit.getValue()).toBe(statuses[0] === 'Completed'));
       const pages: PdfTarget[] = [];
       const result = await bloc.pressMain((target) => void pages.push(target), viewOnly);
-      expect(result.kind).toBe(outcome);
+      expect(result).toEqual(outcome);
       expect(pages).toEqual(
         opened ? [{ kind: 'pdf', woTaskId: '7', woTaskNo: 'WO-7', ...opened }] : [],
       );
@@ -355,7 +358,7 @@ describe('the buttons', () => {
     await vi.waitFor(() => expect(bloc.canSubmit.getValue()).toBe(true));
     const first = bloc.pressMain(() => undefined, false);
     expect(bloc.loading.getValue()).toBe(true);
-    expect(await bloc.pressMain(() => undefined, false)).toEqual({ kind: 'ignored' });
+    expect(await bloc.pressMain(() => undefined, false)).toEqual(ignored);
     reply.reject(new Error('No technician chosen'));
     expect(await first).toEqual({ kind: 'failed', error: new Error('No technician chosen') });
     expect(bloc.loading.getValue()).toBe(false);
@@ -370,7 +373,7 @@ describe('the buttons', () => {
     const first = bloc.reject('broken pump');
     expect(await bloc.reject('broken pump')).toBeUndefined();
     reply.reject(new Error('Task closed'));
-    expect(await first).toEqual({ error: new Error('Task closed') });
+    expect(await first).toEqual(failed(new Error('Task closed')));
     expect(repository.reject).toHaveBeenCalledTimes(1);
   });
 

@@ -1,6 +1,15 @@
 import type { WorkOrderStatus } from '../../../model';
 import { platform } from '../../../platform';
-import { Holder, type View } from '../../../view/state/holder';
+import {
+  done,
+  failed,
+  ignored,
+  notice,
+  outcomeOf,
+  type Outcome,
+} from '../../../view/dialog/outcome';
+import type { View } from '../../../view/state/holder';
+import { SectionListHolder, type PageOpener } from '../../../view/sections/section-list-holder';
 import { woApiPath } from '../api/paths';
 import { WOProvider } from '../api/wo-provider';
 import { assignStatuses } from './statuses';
@@ -73,33 +82,33 @@ export interface PdfTarget {
   readonly checkpoint: Checkpoint;
 }
 
-/**
- * Opens a page for a target and settles when that page has closed; undefined when there is no
- * page for it (yet).
- */
-export type PageOpener<T> = (target: T) => PromiseLike<unknown> | undefined;
-
-/** What a tap of the main button came to, for the screen to tell. */
-export type MainOutcome =
-  | { readonly kind: 'opened' }
-  | { readonly kind: 'assigned' }
-  | { readonly kind: 'failed'; readonly error: unknown }
-  | { readonly kind: 'not-ready' }
-  /** The tap was ignored: a submission runs, or the screen has closed. */
-  | { readonly kind: 'ignored' };
+/** What a submit that goes on to the PDF step, or a finished assignment, tells. */
+export const notReady = notice('All sections must be completed before submit');
+export const assignedMessage = 'Assignation technician has succesful updated.';
 
 /**
- * The state of one work-order screen: the checkpoint of the user's step, the section rows with
- * their statuses, whether the task may be submitted, and what each row and button does.
+ * The state of one work-order screen: the section rows with their statuses (see
+ * `SectionListHolder`), the checkpoint of the user's step, the work orders' submit rule, and
+ * what each row and button does.
  */
-export class MainBloc extends Holder {
+export class MainBloc extends SectionListHolder<WorkOrderStatus> {
   readonly checkpoint: Checkpoint;
 
-  readonly #sections = this.subject<readonly WorkOrderStatus[] | undefined>(undefined);
-  readonly #canSubmit = this.subject(false);
-  readonly #loading = this.subject(false);
-  readonly #returning = this.subject(false);
-  readonly #latestRows = this.latest();
+  /** Posts the assignment; the outcome. After the screen has closed it never settles. */
+  readonly submit = this.once(async (): Promise<Outcome> => {
+    try {
+      await this.guard(this.repository.submit(this.woTaskId));
+    } catch (error) {
+      platform.logger.error('The assignment could not be submitted', error);
+      return failed(error);
+    }
+    return done(assignedMessage);
+  });
+
+  /** Returns the task with a remark: its outcome; never settles when the screen has closed. */
+  readonly reject = this.once((remark: string): Promise<Outcome> =>
+    outcomeOf(this.guard(this.repository.reject(this.status, this.woTaskId, remark))),
+  );
 
   constructor(
     readonly woTaskId: string,
@@ -107,60 +116,23 @@ export class MainBloc extends Holder {
     readonly woTaskNo: string,
     private readonly repository: WorkOrderCalls = new WOProvider(),
   ) {
-    super();
+    super(() => repository.fetch(sectionStatusPath(status), woTaskId), sectionsAllowSubmit);
     this.checkpoint = MainBloc.setCheckpoint(status);
-  }
-
-  protected override opening(): void {
-    void this.refresh();
-  }
-
-  /** The section rows in reply order; undefined until the first list has arrived. */
-  get sections(): View<readonly WorkOrderStatus[] | undefined> {
-    return this.#sections;
-  }
-
-  /** The submit rule's latest result; false until the first list has been judged. */
-  get canSubmit(): View<boolean> {
-    return this.#canSubmit;
   }
 
   /** True while the assignment is being posted. */
   get loading(): View<boolean> {
-    return this.#loading;
+    return this.submit.running;
   }
 
   /** True while the task is being returned with a remark. */
   get returning(): View<boolean> {
-    return this.#returning;
+    return this.reject.running;
   }
 
   /** The checkpoint level of a status. */
   static setCheckpoint(status: string): Checkpoint {
     return checkpoints[status] ?? 0;
-  }
-
-  /**
-   * Loads the rows, then judges them. Only the reply of the latest load is applied; an older
-   * one's refresh never completes.
-   */
-  async refresh(): Promise<void> {
-    await this.fetch();
-    if (this.#sections.getValue() !== undefined) this.#canSubmit.next(this.enableSubmit());
-  }
-
-  async fetch(): Promise<void> {
-    const path = sectionStatusPath(this.status);
-    try {
-      this.#sections.next(await this.#latestRows(this.repository.fetch(path, this.woTaskId)));
-    } catch (error) {
-      platform.logger.error('The sections of a work order could not be loaded', error);
-    }
-  }
-
-  /** The submit rule over the latest rows (none yet: true, as no row blocks). */
-  enableSubmit(): boolean {
-    return sectionsAllowSubmit(this.#sections.getValue() ?? []);
   }
 
   /** True when the section screens only show: a view-only screen, or checkpoint 1. */
@@ -204,82 +176,36 @@ export class MainBloc extends Holder {
   }
 
   /** Opens the row's page; once it has closed, however, the rows are loaded again. */
-  async openScreen(
+  openScreen(
     open: PageOpener<SectionTarget>,
     row: WorkOrderStatus,
     viewOnly: boolean,
   ): Promise<void> {
-    await this.#openThenRefresh(open(this.sectionTarget(row, viewOnly)));
+    return this.openThenRefresh(open, this.sectionTarget(row, viewOnly));
   }
 
   /** Opens the PDF step; once it has closed, the rows are loaded again. */
-  async openComplaint(open: PageOpener<PdfTarget>, viewOnly: boolean): Promise<void> {
+  openComplaint(open: PageOpener<PdfTarget>, viewOnly: boolean): Promise<void> {
     const { woTaskId, woTaskNo, checkpoint } = this;
-    await this.#openThenRefresh(open({ kind: 'pdf', viewOnly, woTaskId, woTaskNo, checkpoint }));
+    return this.openThenRefresh(open, { kind: 'pdf', viewOnly, woTaskId, woTaskNo, checkpoint });
   }
 
-  /** The tap of the main button. */
-  async pressMain(open: PageOpener<PdfTarget>, viewOnly: boolean): Promise<MainOutcome> {
-    if (this.disposed || this.#loading.getValue()) return { kind: 'ignored' };
+  /**
+   * The tap of the main button: the PDF step opens (nothing to tell), the sections are not all
+   * done yet, or the assignment is posted.
+   */
+  async pressMain(open: PageOpener<PdfTarget>, viewOnly: boolean): Promise<Outcome> {
+    if (this.disposed || this.submit.running.getValue()) return ignored;
     if (viewOnly) {
       void this.openComplaint(open, true);
-      return { kind: 'opened' };
+      return ignored;
     }
-    if (!this.#canSubmit.getValue()) return { kind: 'not-ready' };
+    if (!this.canSubmit.getValue()) return notReady;
     if (!assignStatuses.includes(this.status)) {
       void this.openComplaint(open, false);
-      return { kind: 'opened' };
+      return ignored;
     }
-    try {
-      await this.submit();
-    } catch (error) {
-      return { kind: 'failed', error };
-    }
-    return { kind: 'assigned' };
-  }
-
-  /**
-   * Posts the assignment; `loading` is true meanwhile. After the screen has closed it never
-   * settles.
-   */
-  async submit(): Promise<void> {
-    this.#loading.next(true);
-    try {
-      await this.guard(this.repository.submit(this.woTaskId));
-    } catch (error) {
-      platform.logger.error('The assignment could not be submitted', error);
-      throw error;
-    } finally {
-      this.#loading.next(false);
-    }
-  }
-
-  /**
-   * Returns the task with a remark: the server's message, or the failure. Undefined at once when
-   * a return runs already (the tap is ignored); never settles when the screen has closed.
-   */
-  async reject(remark: string): Promise<{ message: string } | { error: unknown } | undefined> {
-    if (this.#returning.getValue()) return undefined;
-    this.#returning.next(true);
-    try {
-      return {
-        message: await this.guard(this.repository.reject(this.status, this.woTaskId, remark)),
-      };
-    } catch (error) {
-      return { error };
-    } finally {
-      this.#returning.next(false);
-    }
-  }
-
-  async #openThenRefresh(closed: PromiseLike<unknown> | undefined): Promise<void> {
-    if (closed === undefined) return;
-    try {
-      await closed;
-    } catch {
-      // A page that ends in a failure has closed all the same.
-    }
-    if (!this.disposed) await this.refresh();
+    return (await this.submit()) ?? ignored;
   }
 }
 

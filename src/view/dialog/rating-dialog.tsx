@@ -5,8 +5,8 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import Star from '@mui/icons-material/Star';
 import StarBorder from '@mui/icons-material/StarBorder';
-import { DialogCard } from '../../../view/dialog/dialog-card';
-import { showDialog } from '../../../view/dialog/dialog-stack';
+import { DialogCard } from './dialog-card';
+import { showDialog } from './dialog-stack';
 
 const red = '#F44336';
 

@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import MuiButton from '@mui/material/Button';
+
+export interface ActionButtonProps {
+  readonly fill: string;
+  readonly busy: boolean;
+  readonly onClick: () => void;
+  readonly children: string;
+}
+
+/** A wide stadium button under a list whose label gives way to a spinner while its request runs. */
+export function ActionButton({ fill, busy, onClick, children }: ActionButtonProps) {
+  return (
+    <MuiButton
+      variant="contained"
+      onClick={onClick}
+      aria-label={children}
+      aria-busy={busy}
+      sx={{
+        flex: '0 1 180px',
+        height: 48,
+        borderRadius: '9999px',
+        bgcolor: fill,
+        color: '#fff',
+        textTransform: 'none',
+        fontWeight: 700,
+        fontSize: 16,
+        '&:hover': { bgcolor: fill, filter: 'brightness(0.94)' },
+      }}
+    >
+      {busy ? <CircularProgress size={22} sx={{ color: '#fff' }} /> : children}
+    </MuiButton>
+  );
+}
+
+/** The row of action buttons under a list, centred, above the phone's bottom edge. */
+export function ActionRow({ children }: { readonly children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        justifyContent: 'center',
+        gap: 2,
+        px: 2,
+        pt: 1.5,
+        pb: 'calc(16px + env(safe-area-inset-bottom))',
+        borderTop: '1px solid rgba(2, 44, 65, 0.08)',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
