@@ -37,7 +37,7 @@ export function recordRequests(backend: TestServer): () => Promise<SentRequest[]
 }
 
 /** Logs a demo user in at the backend and stores the reply as the app's login. */
-export async function logIn(backend: TestServer, userName: 'ravi.kumar' | 'daniel.tan') {
+export async function logIn(backend: TestServer, userName: Parameters<TestServer['signIn']>[0]) {
   const deviceId = (await platform.deviceId.get()) ?? '';
   const reply = await backend.signIn(userName, deviceId);
   await platform.preferences.setString('USER', JSON.stringify(reply));

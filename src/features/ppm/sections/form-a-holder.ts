@@ -1,6 +1,7 @@
 import type { BehaviorSubject } from 'rxjs';
 import type { FormAItem } from '../../../model';
 import { platform, type ScanOutcome } from '../../../platform';
+import { done, failed, notice, type Outcome } from '../../../view/dialog/outcome';
 import { Holder, type View } from '../../../view/state/holder';
 import { fetchSectionA, postScanStartTime } from '../api/ppm-api';
 
@@ -15,14 +16,6 @@ export function scanToast(outcome: ScanOutcome): string {
       return 'image scanning fail, please try again';
   }
 }
-
-/** What a scan came to, for the screen to tell. */
-export type ScanResult =
-  | { readonly kind: 'toast'; readonly text: string }
-  /** The asset matched and the server took the start: its message. */
-  | { readonly kind: 'started'; readonly message: string }
-  /** The asset matched but the start failed: the task stays locked. */
-  | { readonly kind: 'failed'; readonly error: unknown };
 
 export interface FormACalls {
   load(ppmTaskId: string): Promise<FormAItem>;
@@ -76,26 +69,27 @@ export class FormAHolder extends Holder {
   }
 
   /**
-   * The asset scan, told through `tell`; one at a time, its start post included. A code read
-   * before the asset has loaded is another asset's.
+   * The asset scan, told through `tell`: a toast for a code that is not the asset's (also one
+   * read before the asset has loaded) or a failed scan; the start's message, or its failure,
+   * which leaves the task locked. One at a time, its start post included.
    */
-  readonly scan = this.once(async (tell: (result: ScanResult) => void) => {
-    const outcome = await this.guard(platform.scanner.scan());
+  readonly scan = this.once(async (tell: (outcome: Outcome) => void) => {
+    const scanned = await this.guard(platform.scanner.scan());
     const assetNo = this.#item.getValue()?.assetNo;
-    if (outcome.kind !== 'read' || assetNo === undefined || outcome.text !== assetNo) {
-      tell({ kind: 'toast', text: scanToast(outcome) });
+    if (scanned.kind !== 'read' || assetNo === undefined || scanned.text !== assetNo) {
+      tell(notice(scanToast(scanned)));
       return;
     }
     let message: string;
     try {
       message = await this.guard(this.calls.start(this.ppmTaskId));
     } catch (error) {
-      tell({ kind: 'failed', error });
+      tell(failed(error));
       return;
     }
     this.#started.next(true);
     this.onScanned(true);
-    tell({ kind: 'started', message });
+    tell(done(message));
     void this.load();
   });
 }

@@ -4,14 +4,13 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import PhotoCamera from '@mui/icons-material/PhotoCamera';
 import type { FormAItem } from '../../../model';
-import { platform } from '../../../platform';
 import { colorTheme3 } from '../../../view/colors';
-import { showFailure, showResult } from '../../../view/dialog/result-dialog';
+import { showOutcome } from '../../../view/dialog/show-outcome';
 import { BackBar } from '../../../view/shell/back-bar';
 import { useHolder } from '../../../view/state/use-holder';
 import { useStream } from '../../../view/state/use-stream';
 import type { SectionGiven } from '../form/section-protocol';
-import { FormAHolder, type ScanResult } from './form-a-holder';
+import { FormAHolder } from './form-a-holder';
 
 /** The nine lines of the asset, label then value. */
 export function assetLines(item: FormAItem): readonly (readonly [string, string])[] {
@@ -26,12 +25,6 @@ export function assetLines(item: FormAItem): readonly (readonly [string, string]
     ['PM Start Date/Time : ', item.ppmTaskTimeStart],
     ['PM End Date/Time : ', item.ppmTaskTimeServiced],
   ];
-}
-
-function tell(result: ScanResult) {
-  if (result.kind === 'toast') platform.toast.show(result.text);
-  else if (result.kind === 'started') void showResult(result.message);
-  else void showFailure(result.error);
 }
 
 /** Section A: the asset's details, and the scan of its QR tag that starts the task. */
@@ -51,7 +44,7 @@ export function FormA({ ppmTaskId, onScanned, viewOnly, started }: SectionGiven[
             <IconButton
               aria-label="Scan the asset's QR code"
               aria-busy={scanning}
-              onClick={() => void holder.scan(tell)}
+              onClick={() => void holder.scan((outcome) => void showOutcome(outcome))}
               sx={{ color: colorTheme3 }}
             >
               {scanning ? (
