@@ -20,9 +20,13 @@ export const DEMO_LOGINS = [
   {
     userName: 'farid.hassan',
     password: 'Demo@Super1',
-    about: 'supervisor: assigns, checks, MR approval',
+    about: 'supervisor: assigns, checks, MR approval; PPM checker',
   },
-  { userName: 'siti.aminah', password: 'Demo@Verify1', about: 'verifier of work requests' },
+  {
+    userName: 'siti.aminah',
+    password: 'Demo@Verify1',
+    about: 'verifier of work requests and PPM tasks',
+  },
   {
     userName: 'lim.wei',
     password: 'Demo@Request1',
