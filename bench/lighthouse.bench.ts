@@ -9,13 +9,14 @@ import { DEMO_LOGINS } from '../server/data/seed';
 import { appBuild } from './app-build';
 import { afterRun, median, type BenchFigure, type BenchLine } from './measure';
 import { serveBuild } from './static-server';
-import { workOrderOpening, type Opening } from './work-order-opening';
+import { ppmTile, tileOpening, workOrderTile, type Opening, type Tile } from './tile-opening';
 
 // Lighthouse's mobile preset (a mid-range phone on slow 4G, simulated) against the production
 // build served gzipped over HTTP/2 on loopback, as a web host serves it, with the stand-in
 // backend answering its pages. Each page is measured LIGHTHOUSE_RUNS times (default 3), each time
-// in a fresh browser profile, and the median of every figure is printed. The work-order home,
-// which opens from a tap, is measured over that tap (a timespan, the phone's slowness applied).
+// in a fresh browser profile, and the median of every figure is printed. The work-order and PPM
+// homes, which open from a tap, are measured over that tap (a timespan, the phone's slowness
+// applied).
 // LIGHTHOUSE_REPORTS names a folder to keep each run's whole report in (JSON).
 
 const runs = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 3) || 3);
@@ -153,31 +154,51 @@ export default async function lighthouseBenchmark(): Promise<BenchLine[]> {
     complainant.userName,
     complainant.password,
   );
-  const openings: Opening[] = [];
-  for (let i = 0; i < runs; i++) {
-    openings.push(await workOrderOpening(`${site.url}/`, complainantLogin, chromeFlags));
-  }
-  const opening = (key: keyof Opening) => median(openings.map((each) => each[key]));
+  const workOrders = await medianOpening(workOrderTile, site.url, complainantLogin);
+  // A technician, whose "My Task" holds PPM tasks.
+  const technician = DEMO_LOGINS.find((login) => login.userName === 'ravi.kumar');
+  if (!technician) throw new Error('no technician among the demo logins');
+  const technicianLogin = await loginReply(backend.url, technician.userName, technician.password);
+  const ppm = await medianOpening(ppmTile, site.url, technicianLogin);
   return [
     ...figures('login screen', login, { score: 98, fcp: 1.2, lcp: 1.5, tbt: 150 }),
     ...figures('home page, signed in', home, { score: 95, fcp: 1.5, lcp: 2.0, tbt: 200 }),
+    ...openingFigures('work-order home', workOrders),
+    ...openingFigures('PPM home', ppm),
+  ];
+}
+
+/** The medians of `runs` openings of a tile's screen, each in a fresh profile. */
+async function medianOpening(tile: Tile, siteUrl: string, storedLogin: string): Promise<Opening> {
+  const openings: Opening[] = [];
+  for (let i = 0; i < runs; i++) {
+    openings.push(await tileOpening(tile, `${siteUrl}/`, storedLogin, chromeFlags));
+  }
+  const middle = (key: keyof Opening) => median(openings.map((each) => each[key]));
+  return { score: middle('score'), tbt: middle('tbt'), cls: middle('cls') };
+}
+
+/** The budgets of a screen opened by its tile: score at least 95, TBT and CLS ceilings. */
+function openingFigures(screen: string, opening: Opening): BenchFigure[] {
+  const name = `${screen}, opened from the home page`;
+  return [
     {
-      name: 'work-order home, opened from the home page: Lighthouse mobile performance',
-      value: opening('score'),
+      name: `${name}: Lighthouse mobile performance`,
+      value: opening.score,
       unit: '',
       digits: 0,
       budget: { atLeast: 95 },
     },
     {
-      name: 'work-order home, opened from the home page: total blocking time',
-      value: opening('tbt'),
+      name: `${name}: total blocking time`,
+      value: opening.tbt,
       unit: 'ms',
       digits: 0,
       budget: { atMost: 200 },
     },
     {
-      name: 'work-order home, opened from the home page: cumulative layout shift',
-      value: opening('cls'),
+      name: `${name}: cumulative layout shift`,
+      value: opening.cls,
       unit: '',
       digits: 3,
       budget: { atMost: 0.1 },

@@ -17,22 +17,47 @@ export interface Opening {
 const byRole = (page: Page, role: string, name: string) =>
   page.locator(`::-p-aria([role="${role}"][name="${name}"])`);
 
-/** Whether the work-order home shows "My Complaint" selected and the first rows of its list. */
-function complaintsShown(): boolean {
-  const tab = document.querySelector('[role="tab"][aria-selected="true"]');
-  const rows = [...document.querySelectorAll('[role="listitem"]')];
-  return (
-    tab?.textContent === 'My Complaint' && rows.some((row) => row.textContent?.includes('WO-'))
-  );
+/** A home tile and what its first screen shows once it has opened. */
+export interface Tile {
+  /** The tile's name, as the user reads it. */
+  readonly name: string;
+  /** Run in the page: whether the screen shows what it opens with. Plain DOM reads only. */
+  readonly shown: () => boolean;
+  /** The start of the report's file name under LIGHTHOUSE_REPORTS. */
+  readonly report: string;
 }
+
+/** The work-order home, with "My Complaint" selected and the first rows of its list. */
+export const workOrderTile: Tile = {
+  name: 'Work Order',
+  shown: () => {
+    const tab = document.querySelector('[role="tab"][aria-selected="true"]');
+    const rows = [...document.querySelectorAll('[role="listitem"]')];
+    return (
+      tab?.textContent === 'My Complaint' && rows.some((row) => row.textContent?.includes('WO-'))
+    );
+  },
+  report: 'work-orders',
+};
+
+/** The PPM home with the first rows of "My Task". */
+export const ppmTile: Tile = {
+  name: 'Preventive Maintenance',
+  shown: () =>
+    [...document.querySelectorAll('[role="listitem"]')].some((row) =>
+      row.textContent?.includes('PPM-'),
+    ),
+  report: 'ppm',
+};
 
 /**
  * Opens the app signed in (the stored login as the app keeps it in a browser), waits for the home
- * page, and measures the tap on "Work Order" until the work-order home shows the user's complaints, on a
+ * page, and measures the tap on the tile until its screen shows what it opens with, on a
  * mid-range phone on slow 4G (Lighthouse's mobile settings, applied to the browser itself). A
  * fresh profile each time, so no code is cached beforehand.
  */
-export async function workOrderOpening(
+export async function tileOpening(
+  tile: Tile,
   url: string,
   storedLogin: string,
   chromeFlags: string[],
@@ -45,21 +70,21 @@ export async function workOrderOpening(
     await page.goto(new URL('/robots.txt', url).href);
     await page.evaluate((text) => localStorage.setItem('CapacitorStorage.USER', text), storedLogin);
     await page.goto(url);
-    const tile = await byRole(page, 'button', 'Work Order').waitHandle();
+    const button = await byRole(page, 'button', tile.name).waitHandle();
     const { endTimespan } = await startTimespan(page, {
       flags: { throttlingMethod: 'devtools', onlyCategories: ['performance'], logLevel: 'error' },
     });
-    await tile.click();
+    await button.click();
     // Waited for with plain DOM reads once a frame, so that the waiting itself costs the page
     // next to nothing (an accessibility-tree or text query on each try would).
-    await page.waitForFunction(complaintsShown, { polling: 'raf' });
+    await page.waitForFunction(tile.shown, { polling: 'raf' });
     const result = await endTimespan();
     await browser.disconnect();
     if (!result) throw new Error('Lighthouse gave no result');
     const { lhr } = result;
     if (process.env.LIGHTHOUSE_REPORTS) {
       mkdirSync(process.env.LIGHTHOUSE_REPORTS, { recursive: true });
-      const name = `work-orders-${Date.now()}.json`;
+      const name = `${tile.report}-${Date.now()}.json`;
       writeFileSync(join(process.env.LIGHTHOUSE_REPORTS, name), JSON.stringify(lhr));
     }
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
