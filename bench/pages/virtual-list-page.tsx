@@ -2,10 +2,9 @@
 import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
-import { flushSync } from 'react-dom';
-import { createRoot, type Root } from 'react-dom/client';
 import { colorTheme1, colorTheme2, colorTheme5 } from '../../src/view/colors';
 import { StatusPill, VirtualList, type StatusColors } from '../../src/view/list';
+import { exposeDrawRows, frame } from './draw-rows';
 
 const colors: StatusColors = {
   byStatus: { 'In Progress': colorTheme5, Closed: colorTheme2 },
@@ -50,31 +49,14 @@ function List({ items }: { items: Task[] }) {
   );
 }
 
-const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
-let root: Root | undefined;
-
 declare global {
   interface Window {
-    /** Milliseconds from handing over n rows to the frame that shows them. */
-    drawRows(count: number): Promise<number>;
     /** The longest gap between frames, in milliseconds, while scrolling to the end in steps. */
     scrollToEnd(): Promise<number>;
   }
 }
 
-window.drawRows = async (count) => {
-  root?.unmount();
-  const container = document.getElementById('root');
-  if (!container) throw new Error('no root');
-  root = createRoot(container);
-  const items = tasks(count);
-  await frame();
-  const start = performance.now();
-  flushSync(() => root?.render(<List items={items} />));
-  await frame();
-  await frame();
-  return performance.now() - start;
-};
+exposeDrawRows(tasks, (items) => <List items={items} />);
 
 window.scrollToEnd = async () => {
   const scroller = document.querySelector('[role="list"]')?.parentElement;

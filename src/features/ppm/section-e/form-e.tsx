@@ -1,9 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import Add from '@mui/icons-material/Add';
-import RemoveCircleOutline from '@mui/icons-material/RemoveCircleOutlineOutlined';
 import { failureText } from '../../../net';
 import { colorTheme3 } from '../../../view/colors';
 import { CornerFab } from '../../../view/controls/corner-fab';
@@ -11,13 +9,13 @@ import { pageSx } from '../../../view/controls/save-button';
 import { showOutcome } from '../../../view/dialog/show-outcome';
 import { StandardInput } from '../../../view/field/standard-input';
 import { LoadingLayer } from '../../../view/list/loading-layer';
-import { VirtualList } from '../../../view/list/virtual-list';
 import { BackBar } from '../../../view/shell/back-bar';
 import { useHolder } from '../../../view/state/use-holder';
 import { useStream } from '../../../view/state/use-stream';
 import { ChoiceRow } from '../choice-row';
 import { type SectionArguments } from '../form/section-protocol';
 import { FormEHolder } from './form-e-holder';
+import { PartList } from './part-list';
 import { partTextLimit } from './upload-item';
 
 export interface FormEProps extends SectionArguments {
@@ -68,27 +66,10 @@ export function FormE({ checkParts, ...args }: FormEProps) {
                   {failureText(parts.error)}
                 </Typography>
               ) : (
-                <VirtualList
-                  label="Parts"
-                  items={parts.parts}
-                  getKey={(part) => part.ppmTaskPartsId}
-                  estimateRowHeight={48}
-                  dividers={false}
-                  renderRow={(part, i) => (
-                    <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 48, pb: 1.5 }}>
-                      <Typography sx={{ flex: 1, color: colorTheme3 }}>
-                        {`${i + 1}. ${part.ppmTaskPartsDesc}`}
-                      </Typography>
-                      {locked ? null : (
-                        <IconButton
-                          aria-label={`Remove ${part.ppmTaskPartsDesc}`}
-                          onClick={() => void holder.remove(part.ppmTaskPartsId)}
-                        >
-                          <RemoveCircleOutline sx={{ color: 'error.main' }} />
-                        </IconButton>
-                      )}
-                    </Box>
-                  )}
+                <PartList
+                  parts={parts.parts}
+                  locked={locked}
+                  onRemove={(id) => void holder.remove(id)}
                 />
               )}
             </Box>
