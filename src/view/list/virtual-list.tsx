@@ -28,6 +28,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import {
   measureElement,
+  observeElementOffset,
   observeElementRect,
   useVirtualizer,
   type Virtualizer,
@@ -75,6 +76,38 @@ function observeRectOrWindow(
   });
 }
 
+/**
+ * The scroll position, as the virtualiser reads it from scroll events, and once more whenever
+ * the scroller comes back into view. A list hidden with its page or its tab (display: none)
+ * reads its position as 0 meanwhile, and the browser puts the old position back as it is shown
+ * again without a scroll event: the rows drawn would be those of the top, with blank space
+ * where the visible ones belong. Its rows, measured as nothing while hidden, are measured again
+ * by their own size observers as they are laid out.
+ */
+function observeOffsetAndReturn(
+  instance: Virtualizer<HTMLDivElement, Element>,
+  callback: (offset: number, isScrolling: boolean) => void,
+) {
+  const stop = observeElementOffset(instance, callback);
+  const element = instance.scrollElement;
+  const Observer = instance.targetWindow?.ResizeObserver;
+  if (!element || !Observer) return stop;
+  let shown = element.clientHeight > 0;
+  const observer = new Observer(() => {
+    const showing = element.clientHeight > 0;
+    if (showing && !shown) {
+      callback(element.scrollTop, false);
+      instance.measure({ keepMeasured: true });
+    }
+    shown = showing;
+  });
+  observer.observe(element);
+  return () => {
+    stop?.();
+    observer.disconnect();
+  };
+}
+
 function windowRect(): { width: number; height: number } {
   return typeof window === 'undefined'
     ? { width: 0, height: 0 }
@@ -113,6 +146,7 @@ export function VirtualList<T>({
       return index < first || item === undefined ? '\u0000header' : getKey(item, index - first);
     },
     observeElementRect: observeRectOrWindow,
+    observeElementOffset: observeOffsetAndReturn,
     // Until the scroller is measured, the rows of a window's height.
     initialRect: windowRect(),
     measureElement: (element, entry, instance) => {
