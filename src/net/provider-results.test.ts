@@ -124,6 +124,39 @@ describe('results', () => {
     else expect(result).toBe('Profile updated.');
   });
 
+  describe('a write whose success says nothing', () => {
+    const save = { action: 'save_wo_repair_work', woTaskId: '5011', repairWork: 'Fixed.' };
+    const write = {
+      post: () => new Provider().post('/api/m_wo.php', { body: save }),
+      put: () => provider('/api/m_wo.php').put({ body: save }),
+    };
+
+    it.each([
+      ['a text', 'Saved'],
+      ['a number', 7],
+    ])('and carries %s for a result fails with "Please try again."', async (_, result) => {
+      replyWith(backend, '/api/m_wo.php', envelope(result));
+      for (const send of Object.values(write)) {
+        await expect(send()).rejects.toThrow(new Error('Please try again.'));
+      }
+    });
+
+    it.each([
+      ['no result', ''],
+      ['a record', { woTaskId: '5011', woTaskRepairWork: 'Fixed.' }],
+      ['a list', [{ woTaskId: '5011' }]],
+      ['nothing at all', null],
+    ])('but carries %s keeps its empty message', async (_, result) => {
+      replyWith(backend, '/api/m_wo.php', envelope(result));
+      for (const send of Object.values(write)) await expect(send()).resolves.toBe('');
+    });
+
+    it('is told apart from a success with a message, whatever its result', async () => {
+      replyWith(backend, '/api/m_wo.php', envelope('Saved', 'Repair work saved.'));
+      await expect(write.post()).resolves.toBe('Repair work saved.');
+    });
+  });
+
   it('post of a real action gives its "errmsg"', async () => {
     const result: string = await new Provider().post('/api/m_ppm.php', {
       body: { action: 'save_token', token: 'push-1' },

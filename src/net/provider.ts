@@ -119,6 +119,20 @@ function successful(json: unknown): ResponseValue {
 }
 
 /**
+ * The message of a write's successful reply. A success that says nothing and carries a bare
+ * text where the envelope reads its records is no reply the app can read: it fails with "Please
+ * try again." rather than showing an empty message. A success with an empty "errmsg" and a
+ * result that reads (none, a record, a list) gives that empty message.
+ */
+function saidByWrite(reply: ResponseValue): string {
+  if (reply.errmsg === '' && (reply.result ?? '') !== '') {
+    platform.logger.error('A successful reply without a message, its result a bare text');
+    throw new Error(tryAgainMessage);
+  }
+  return reply.errmsg;
+}
+
+/**
  * The app's one server client. Set `path` (and, where needed, `id` and `context`), then call
  * an operation; each authenticated operation reads the session headers afresh, so a Provider
  * may be kept and reused. Every failure is a plain Error whose message is the text to show: the
@@ -307,7 +321,7 @@ export class Provider {
     const action = body?.action ?? '';
     const json = await this.#send(method, url, headers, body);
     this.#checkExpired(json, session);
-    if (action !== 'edit_profile') return successful(json).errmsg as WriteResult<B>;
+    if (action !== 'edit_profile') return saidByWrite(successful(json)) as WriteResult<B>;
     // The reply's "result" is the new picture's address: anything but a text is no address.
     const picture = member(json, 'result');
     const noPicture = picture !== undefined && typeof picture !== 'string';
