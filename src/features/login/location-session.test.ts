@@ -1,5 +1,6 @@
 import { useFakePlatform } from '../../platform/fake';
-import { coordinateText, keepLocationSession } from './location-session';
+import type { GeoPosition, LocationPermission } from '../../platform';
+import { coordinateText, keepLocationSession, positionTimeLimitMs } from './location-session';
 
 const fake = useFakePlatform();
 
@@ -43,5 +44,52 @@ describe('the location step of the login', () => {
       'isServiceEnabled',
       'getCurrentPosition',
     ]);
+  });
+
+  describe('waits for no answer forever', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    /** A question of the lookup that the phone answers only when `answer` is called. */
+    function heldAnswer<T>() {
+      let answer: (value: T) => void = () => {};
+      const asked = new Promise<T>((resolve) => (answer = resolve));
+      return { asked, answer };
+    }
+
+    it.each([
+      {
+        case: 'a permission prompt left unanswered',
+        hold: () => {
+          const held = heldAnswer<LocationPermission>();
+          fake().location.state.permission = 'prompt';
+          fake().location.requestPermission = () => held.asked;
+          return () => held.answer('granted');
+        },
+      },
+      {
+        case: 'a fix that does not come',
+        hold: () => {
+          const held = heldAnswer<GeoPosition | null>();
+          fake().location.getCurrentPosition = () => held.asked;
+          return () => held.answer({ latitude: 3.139, longitude: 101.6869 });
+        },
+      },
+    ])('answers false after the time limit for $case, storing nothing later', async ({ hold }) => {
+      const answerLate = hold();
+      let settled: boolean | undefined;
+      void keepLocationSession().then((located) => (settled = located));
+      await vi.advanceTimersByTimeAsync(positionTimeLimitMs - 1);
+      expect(settled).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toBe(false);
+      answerLate();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(await fake().preferences.getString('latitude')).toBeNull();
+    });
   });
 });
