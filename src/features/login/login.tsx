@@ -9,7 +9,7 @@ import { AssetImage, Backdrop } from '../../view/asset-image';
 import { Button } from '../../view/controls/button';
 import { colorTheme2, colorTheme3 } from '../../view/colors';
 import { EyeToggle } from '../../view/field/eye-toggle';
-import { field } from '../../view/field/field';
+import { Field, field } from '../../view/field/field';
 import { FieldForm } from '../../view/field/field-form';
 import { touchTarget } from '../../view/controls/touch-target';
 import { AlignedLayer } from './aligned-layer';
@@ -19,6 +19,17 @@ import { keepLocationSession } from './location-session';
 const loadForgot = () => import('./forgot-password/forgot');
 // Its code loads from the first touch on "Forgot Password", ahead of the tap that opens it.
 const Forgot = lazy(async () => ({ default: (await loadForgot()).Forgot }));
+
+/**
+ * A field on the teal backdrop: the focused field's label and underline are drawn in the dark
+ * navy there, as the theme's teal would all but vanish into it.
+ */
+const onBackdrop = {
+  width: '100%',
+  maxWidth: 480,
+  '& .MuiInputLabel-root.Mui-focused': { color: colorTheme3 },
+  '& .MuiInput-underline::after': { borderBottomColor: colorTheme3 },
+} as const;
 
 /** The login screen, route "/": skips to the home page when a login is stored. */
 export function Login() {
@@ -110,23 +121,26 @@ export function Login() {
         <>
           <FieldForm sx={{ display: 'contents' }}>
             <AlignedLayer y={0 - lift}>
-              <Box sx={{ width: '100%', maxWidth: 480 }}>
+              <Box sx={onBackdrop}>
                 {field('User ID', setUserId, { kind: 'identifier', autoComplete: 'username' })}
               </Box>
             </AlignedLayer>
             <AlignedLayer y={0.2 - lift}>
-              <Box sx={{ width: '100%', maxWidth: 480 }}>
-                {field('Password', setPassword, {
-                  secure: obscure,
-                  autoComplete: 'current-password',
-                  rightIcon: (
+              <Box sx={onBackdrop}>
+                <Field
+                  label="Password"
+                  onChange={setPassword}
+                  secure={obscure}
+                  autoComplete="current-password"
+                  onSubmitted={() => void onLogin()}
+                  rightIcon={
                     <EyeToggle
                       hidden={obscure}
                       label={obscure ? 'Show password' : 'Hide password'}
                       onToggle={() => setObscure((value) => !value)}
                     />
-                  ),
-                })}
+                  }
+                />
               </Box>
             </AlignedLayer>
             <AlignedLayer y={0.45}>

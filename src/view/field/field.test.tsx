@@ -116,4 +116,14 @@ describe('field', () => {
     expect(fake().logger.lines).toEqual([{ level: 'log', values: ['tapped'] }]);
     expect(onChange).not.toHaveBeenCalled();
   });
+
+  it('runs its submit action when submitted from the keyboard, with "Go" on the key', async () => {
+    const onSubmitted = vi.fn();
+    const { input } = renderField({ onSubmitted });
+    expect(input).toHaveAttribute('enterkeyhint', 'go');
+    await userEvent.type(input, 'x');
+    expect(onSubmitted).not.toHaveBeenCalled();
+    await userEvent.type(input, '{Enter}');
+    expect(onSubmitted).toHaveBeenCalledOnce();
+  });
 });

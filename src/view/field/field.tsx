@@ -27,6 +27,8 @@ export interface FieldOptions {
   readonly kind?: 'words' | 'identifier' | 'email' | undefined;
   /** What a password manager or the browser may fill in, such as "username" or "new-password". */
   readonly autoComplete?: string | undefined;
+  /** Runs when the field is submitted from the keyboard (Enter, the keyboard's "Go"). */
+  readonly onSubmitted?: (() => void) | undefined;
 }
 
 export interface FieldProps extends FieldOptions {
@@ -51,6 +53,7 @@ export function Field(props: FieldProps) {
     value,
     kind = 'words',
     autoComplete,
+    onSubmitted,
   } = props;
   const asTyped = secure || kind !== 'words';
   const [text, setText] = useState(value ?? '');
@@ -80,10 +83,11 @@ export function Field(props: FieldProps) {
           if (event.key !== 'Enter') return;
           event.preventDefault();
           platform.logger.log('tapped');
+          onSubmitted?.();
         }}
         inputProps={{
           inputMode: phoneType ? 'tel' : kind === 'email' ? 'email' : 'text',
-          enterKeyHint: 'done',
+          enterKeyHint: onSubmitted ? 'go' : 'done',
           ...(asTyped ? { autoCorrect: 'off', autoCapitalize: 'none', spellCheck: false } : {}),
           ...(secure ? { onCopy: refuse, onCut: refuse } : {}),
         }}
