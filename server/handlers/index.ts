@@ -5,6 +5,7 @@ import { forgotPasswordRoutes } from './forgot-password';
 import { loginRoutes } from './login';
 import { manualRoutes } from './manuals';
 import { monitoringRoutes } from './monitoring';
+import { ppmCalendarRoutes } from './ppm-calendar';
 import { profileRoutes } from './profile';
 import { resetPasswordRoutes } from './reset-password';
 import { signatureRoutes } from './signature';
@@ -42,4 +43,5 @@ export const routes: readonly Route[] = [
   ...ppmSignOffRoutes,
   ...ppmSectionRoutes,
   ...monitoringRoutes,
+  ...ppmCalendarRoutes,
 ];
