@@ -5,8 +5,10 @@ import { TaskInformation } from '../features/monitoring/flow-detail/task-informa
 import { TaskMonitoring } from '../features/monitoring/list/task-monitoring';
 import { SearchTaskMonitoring } from '../features/monitoring/search/search-task-monitoring';
 import { monitorTask } from '../features/monitoring/testing/monitor-fixtures';
+import { format } from 'date-fns';
 import { FormView } from '../features/ppm/form/form-view';
 import { PreventiveMaintenance } from '../features/ppm/home/preventive-maintenance';
+import { Search } from '../features/ppm/search/search';
 import { FormA } from '../features/ppm/sections/form-a';
 import { FormB } from '../features/ppm/sections/form-b';
 import { FormC } from '../features/ppm/section-c/form-c';
@@ -47,6 +49,7 @@ interface Screen {
 const wo = '/api/m_wo.php';
 const ppm = '/api/m_ppm.php';
 const shown = (text: string | RegExp) => () => screen.findAllByText(text);
+const today = new Date();
 
 /** Sections C to H of task 8041/B&C, which ravi.kumar is working. */
 function ppmSections(): Record<string, Screen> {
@@ -95,7 +98,17 @@ const screens: Readonly<Record<string, Screen>> = {
   'the PPM home': {
     login: 'ravi.kumar',
     page: () => <PreventiveMaintenance />,
-    ready: shown('PPM-2026-8001'),
+    ready: shown(format(today, 'MMMM yyyy')),
+    requests: [
+      `GET ${ppm}?type=pending_task`,
+      `GET ${ppm}?type=all_task`,
+      `GET ${ppm}?type=calendar_dot&month=${today.getMonth() + 1}&year=${today.getFullYear()}`,
+      `GET ${ppm}?type=calendar_list&date=${format(today, 'yyyy-MM-dd')}`,
+    ],
+  },
+  'the PPM search': {
+    login: 'ravi.kumar',
+    page: () => <Search tab={1} />,
     requests: [`GET ${ppm}?type=pending_task`],
   },
   'the PPM check-list form': {

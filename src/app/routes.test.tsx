@@ -32,11 +32,11 @@ const built = [
   '/monitoring',
   'ROUTE_COMPLAINT_SECTION',
   'ROUTE_PPM_FORM',
+  '/search',
 ];
 
 /** Declared, with screens still to come: they open the procurement home, as an unknown name does. */
 const notBuiltYet = [
-  '/search',
   'ROUTE_TECHNICIAN',
   'ROUTE_TECHNICIAN_DETAIL',
   'ROUTE_ENGINEER',

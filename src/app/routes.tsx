@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { ResetArguments } from '../features/homepage/reset-arguments';
 import type { SearchComplaintArguments } from '../features/work-orders/search/search-holder';
 import type { FormViewArguments } from '../features/ppm/form/form-view-holder';
+import type { SearchArguments } from '../features/ppm/search/search-holder';
 import type { ComplaintSectionArguments } from '../features/work-orders/work-order/section-arguments';
 import type { ComplaintDType, RequestTask } from '../model';
 import { lazyScreen, type GeneratedRoute, type RouteGenerator } from '../navigation';
@@ -38,6 +39,7 @@ const ComplaintSection = lazyScreen(() =>
   import('../features/work-orders/work-order/complaint-section').then((m) => m.ComplaintSection),
 );
 const FormView = lazyScreen(() => import('../features/ppm/form/form-view').then((m) => m.FormView));
+const Search = lazyScreen(() => import('../features/ppm/search/search').then((m) => m.Search));
 const TaskMonitoring = lazyScreen(() =>
   import('../features/monitoring/list/task-monitoring').then((m) => m.TaskMonitoring),
 );
@@ -119,8 +121,8 @@ const routeTable = {
   '/workorder': screen(() => <WorkOrderView />),
   '/support': screen(() => <Support {...supportContacts} />),
   '/search_complaint': screen((args: SearchComplaintArguments) => <SearchComplaint args={args} />),
-  // The tab of the PPM home the search was opened from; the screen reads it from its route.
-  '/search': notBuilt<number>(),
+  // The tab of the PPM home the search was opened from.
+  '/search': screen((tab: SearchArguments) => <Search tab={tab} />),
   '/profile': screen(() => <Profile />),
   '/reset': screen((_argument: ResetArguments) => <ResetPassword />),
   '/monitoring': screen(() => <TaskMonitoring />),
