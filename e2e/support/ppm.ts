@@ -1,9 +1,10 @@
 import { expect, type Page } from '@playwright/test';
 
-/** From the home page, opens the PPM home; resolves when its list of tasks shows. */
+/** From the home page, opens the PPM home's "My Task"; resolves when its list of tasks shows. */
 export async function openPpm(page: Page) {
   await page.getByRole('button', { name: 'Preventive Maintenance' }).click();
   await expect(page.getByRole('heading', { name: 'Planned Preventive Maintenance' })).toBeVisible();
+  await page.getByRole('tab', { name: 'My Task' }).click();
   await expect(
     page.getByRole('list', { name: 'Tasks' }).getByRole('listitem').first(),
   ).toBeVisible();
