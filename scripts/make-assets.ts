@@ -57,6 +57,11 @@ const drawerIcon = (icon: string) => `
   <g fill="#ffffff">${iconPaths(icon)}</g>
 </svg>`;
 
+const tabIcon = (icon: string, color: string) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="72" height="72" viewBox="0 0 24 24">
+  <g fill="${color}">${iconPaths(icon)}</g>
+</svg>`;
+
 const avatar = `
 <svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 100 100">
   <circle cx="50" cy="50" r="50" fill="#cfd8dc"/>
@@ -176,6 +181,9 @@ const assets: Asset[] = [
   { file: 'sidemenu_trackmonitoring.png', svg: drawerIcon('TimelineOutlined'), w: 96, h: 96 },
   { file: 'support_icon.png', svg: drawerIcon('SupportAgentOutlined'), w: 96, h: 96 },
   { file: 'logout_icon.png', svg: drawerIcon('LogoutOutlined'), w: 96, h: 96 },
+  // The utilities tabs' icons, shown 24 px wide: water, then electricity.
+  { file: 'drop.png', svg: tabIcon('WaterDrop', blue), w: 72, h: 72 },
+  { file: 'flash.png', svg: tabIcon('Bolt', '#f29e1f'), w: 72, h: 72 },
   { file: 'profile_plain.png', svg: avatar, w: 256, h: 256 },
   { file: 'profile.png', svg: avatar, w: 256, h: 256 },
   // Shown 160 to 180 px wide.

@@ -24,4 +24,5 @@ export const webpAssets: ReadonlySet<string> = new Set([
   'Complete_after.png',
   'VerifyPPM.png',
   'VerifyPPM_after.png',
+  'drop.png',
 ]);
