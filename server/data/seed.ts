@@ -9,6 +9,7 @@ import { encodePng } from '../media/png';
 import { seedParts } from './seed-parts';
 import { seedInventory } from './seed-inventory';
 import { seedPpm } from './seed-ppm';
+import { seedUtilities } from './seed-utilities';
 import { seedWorkOrders } from './seed-work-orders';
 import type { StoreData, StoredFile, StoredUser } from './store';
 
@@ -257,5 +258,6 @@ export function seedData(): StoreData {
     ppm: seedPpm(files),
     parts,
     inventory: seedInventory(parts, files),
+    utilities: seedUtilities(files),
   };
 }

@@ -2,6 +2,7 @@ import { seedData } from './seed';
 import type { InventoryData } from './seed-inventory';
 import type { PartCatalogue } from './seed-parts';
 import type { PpmData } from './seed-ppm';
+import type { UtilitiesData } from './seed-utilities';
 import type { WorkOrderData } from './seed-work-orders';
 
 export interface StoredRole {
@@ -64,6 +65,8 @@ export interface StoreData {
   parts: PartCatalogue;
   /** The stores and the stock each keeps of the catalogue. */
   inventory: InventoryData;
+  /** The utility meters and their readings. */
+  utilities: UtilitiesData;
 }
 
 export interface Store {

@@ -19,6 +19,7 @@ import { ppmSectionRoutes } from './ppm-sections';
 import { workOrderPhotoRoutes } from './work-order-photos';
 import { workOrderReportRoutes } from './work-order-report';
 import { workOrderSignOffRoutes } from './work-order-sign-off';
+import { utilityRoutes } from './utilities';
 import { workOrderRoutes } from './work-orders';
 
 /** Every route of the stand-in backend; each area adds its list here. */
@@ -44,4 +45,5 @@ export const routes: readonly Route[] = [
   ...ppmSectionRoutes,
   ...monitoringRoutes,
   ...ppmCalendarRoutes,
+  ...utilityRoutes,
 ];

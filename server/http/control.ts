@@ -1,6 +1,7 @@
 import type { StandInBackend } from '../backend';
 import { parseFaultSpec } from './faults';
 import { jsonResponse } from './reply';
+import { controlUtilities } from './utilities-control';
 import { controlPpm, controlWorkOrders } from './work-order-control';
 
 export const CONTROL_PREFIX = '/__control/';
@@ -11,7 +12,8 @@ export const CONTROL_PREFIX = '/__control/';
  *   POST /__control/reset  (seed data back, sessions ended, faults cleared)
  *   POST /__control/work-orders  (JSON body `{ "taskRows": 5000 }`: long "My Task" lists)
  *   POST /__control/ppm  (the same for the PPM "My Task" list)
- * Both want "content-type: application/json", so a page cannot reach them without a
+ *   POST /__control/utilities  (JSON body `{ "dailyDays": 365 }`: a year of daily readings)
+ * All want "content-type: application/json", so a page cannot reach them without a
  * preflight; and the HTTP server refuses any page but the app's own.
  */
 export async function handleControl(
@@ -20,7 +22,10 @@ export async function handleControl(
   onReset: () => void,
 ): Promise<Response> {
   const name = new URL(request.url).pathname.slice(CONTROL_PREFIX.length);
-  if (request.method !== 'POST' || !['fault', 'reset', 'work-orders', 'ppm'].includes(name)) {
+  if (
+    request.method !== 'POST' ||
+    !['fault', 'reset', 'work-orders', 'ppm', 'utilities'].includes(name)
+  ) {
     return jsonResponse({ ok: false, error: 'unknown control request' }, 404);
   }
   const type = request.headers.get('content-type') ?? '';
@@ -36,6 +41,7 @@ export async function handleControl(
   try {
     if (name === 'work-orders') controlWorkOrders(JSON.parse(text), backend);
     else if (name === 'ppm') controlPpm(JSON.parse(text), backend);
+    else if (name === 'utilities') controlUtilities(JSON.parse(text), backend);
     else backend.faults.set(parseFaultSpec(JSON.parse(text)));
   } catch (err) {
     return jsonResponse({ ok: false, error: (err as Error).message }, 400);

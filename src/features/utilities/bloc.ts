@@ -24,7 +24,10 @@ interface Read {
   readonly stream: MeterStream | ReadingStream;
   /** The read of the selected meter's readings, given its identifier; else undefined. */
   readonly perMeter: boolean;
-  readonly run: (request: Request, meterId: string) => Promise<readonly Meter[] | readonly Reading[]>;
+  readonly run: (
+    request: Request,
+    meterId: string,
+  ) => Promise<readonly Meter[] | readonly Reading[]>;
 }
 
 /** Each value's read and the stream it feeds. */
