@@ -14,6 +14,11 @@ export function requestTimeoutFrom(setting: string | undefined): number {
 /** How long a request may take, reply body included (VITE_REQUEST_TIMEOUT_MS). */
 export const requestTimeoutMs = requestTimeoutFrom(import.meta.env?.VITE_REQUEST_TIMEOUT_MS);
 
+/** No reply came: the connection could not be made or was dropped. */
+class TransportError extends Error {
+  override readonly name = 'TransportError';
+}
+
 /**
  * One request, handled by `handle` (which reads the reply) within the time limit. A request not
  * answered in time is aborted, so it fails as a dropped connection does; it fails at the limit
@@ -33,8 +38,15 @@ export async function exchange<T>(
       reject(error);
     }, requestTimeoutMs);
   });
-  const exchanged = (async () =>
-    handle(await fetch(url, { ...init, signal: controller.signal })))();
+  const exchanged = (async () => {
+    let response: Response;
+    try {
+      response = await fetch(url, { ...init, signal: controller.signal });
+    } catch (error) {
+      throw new TransportError(`No reply from ${url}`, { cause: error });
+    }
+    return handle(response);
+  })();
   try {
     return await Promise.race([exchanged, timedOut]);
   } finally {
@@ -60,7 +72,20 @@ export async function userFacing<T>(what: string, operation: () => Promise<T>): 
     return await operation();
   } catch (error) {
     if (isUserFacing(error)) throw error;
-    platform.logger.error(what, error);
-    throw new Error(tryAgainMessage);
+    // The development log gets what the platform said of a connection that gave no reply.
+    platform.logger.error(what, error instanceof TransportError ? error.cause : error);
+    throw new Error(tryAgainMessage, { cause: error });
   }
+}
+
+/**
+ * Whether a server operation failed because no reply came at all: the connection could not be
+ * made or was dropped, or the time limit passed. A reply that came (any status, any body) is not.
+ */
+export function isTransportFailure(error: unknown): boolean {
+  const cause = error instanceof Error ? error.cause : undefined;
+  return (
+    cause instanceof TransportError ||
+    (cause instanceof DOMException && cause.name === 'TimeoutError')
+  );
 }

@@ -20,6 +20,7 @@ export {
 } from './session-expiry';
 export { tryAgainMessage } from './reply';
 export { failureText } from './failure-text';
+export { isTransportFailure } from './exchange';
 export { formContentType, type FormBody } from './request-headers';
 export { photoUrl } from './photo-url';
 export { fetchPendingRequests, pendingRequestsPath } from './pending-requests';

@@ -1,5 +1,5 @@
 import { createBackButton, type BackButton } from './device/back-button';
-import { createCameraService, type CameraService } from './camera/camera';
+import { createCameraService, type CameraService, type PickedPhoto } from './camera/camera';
 import { createDeviceIdentifier, type DeviceIdentifier } from './device/device-id';
 import { createFileStore, type FileStore } from './files/files';
 import type { ImageCompressor } from './camera/image-compress';
@@ -8,7 +8,14 @@ import { createUrlLauncher, type UrlLauncher } from './launcher';
 import type { LocationService } from './location';
 import { createLogger, type Logger } from './logger';
 import type { PdfFiles } from './files/pdf-files';
-import { takePhoto as takePhotoWith, type PhotoArea, type TakenPhoto } from './camera/photo-kit';
+import {
+  compressPhoto,
+  photoPolicies,
+  takePhoto as takePhotoWith,
+  type PhotoArea,
+  type PhotoPolicy,
+  type TakenPhoto,
+} from './camera/photo-kit';
 import { isUnusablePhoto } from './camera/photo-file';
 import { createPlatformIdentity, type PlatformIdentity } from './device/platform-identity';
 import { createPlatformPreferences, type Preferences } from './preferences';
@@ -109,6 +116,8 @@ export interface Platform {
 const lazyImageCompressor: ImageCompressor = {
   compressToJpeg: async (file, options) =>
     (await import('./camera/image-compress')).createImageCompressor().compressToJpeg(file, options),
+  pixelSize: async (file) =>
+    (await import('./camera/image-compress')).createImageCompressor().pixelSize(file),
 };
 
 // The services the first screen does not need load their code (and plugins) with their first call.
@@ -177,6 +186,24 @@ export function setPlatform(next: Platform): Platform {
 /** How long the toast about a file that is no photo stays, in seconds. */
 const unusablePhotoSeconds = 2;
 
+function photoKitDeps() {
+  return {
+    camera: platform.camera,
+    imageCompressor: platform.imageCompressor,
+    logger: platform.logger,
+    platformName: platform.identity.get(),
+  };
+}
+
+/**
+ * Compresses a photo picked earlier as `area`'s policy says, for an area that sends its photo
+ * only later (when the form is sent). Rejects when the photo cannot be read.
+ */
+export function compressPicked(area: PhotoArea, picked: PickedPhoto): Promise<TakenPhoto> {
+  const policy: PhotoPolicy = photoPolicies[area];
+  return compressPhoto(photoKitDeps(), picked, policy);
+}
+
 /**
  * Takes a photo for `area` and compresses it as the area's policy says; null when the user comes
  * back without one, and null too, after the toast "This file can't be used as a photo.", when the
@@ -203,4 +230,6 @@ export async function takePhoto(
     platform.toast.show(error.message, { placement: 'bottom', seconds: unusablePhotoSeconds });
     return null;
   }
+
+  return takePhotoWith(photoKitDeps(), area, source);
 }

@@ -105,6 +105,12 @@ export class Bloc extends Holder {
     this.#request = request;
   }
 
+  /** The home's opening loads: both meter lists, at once. A failure shows in `errorText`. */
+  protected override opening(): void {
+    void this.fetch(api.MetersE).catch(() => undefined);
+    void this.fetch(api.MetersW).catch(() => undefined);
+  }
+
   /** The electricity meters. */
   get me(): View<readonly Meter[]> {
     return this.#me;

@@ -126,6 +126,15 @@ describe('the image compressor', () => {
     expect(encoded).toEqual([{ size: { width: 853, height: 640 }, quality: 0.6 }]);
   });
 
+  it("gives the photo's own size as decoded, and frees it", async () => {
+    const { compressor, encoded, released } = setUp({ width: 3024, height: 4032 });
+    expect(await compressor.pixelSize(photoFile())).toEqual({ width: 3024, height: 4032 });
+    expect([encoded, released]).toEqual([[], [true]]);
+    await expect(compressor.pixelSize(new Blob(['Not a photo']))).rejects.toBeInstanceOf(
+      UnusablePhotoError,
+    );
+  });
+
   it.each([-1, 101, Number.NaN])('refuses the quality %d', async (quality) => {
     const { compressor, encoded } = setUp({ width: 10, height: 10 });
     await expect(

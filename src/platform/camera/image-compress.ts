@@ -18,6 +18,11 @@ export interface ImageCompressor {
    * when the file is no picture or does not decode as one, with another error when it fails.
    */
   compressToJpeg(file: Blob, options: JpegOptions): Promise<Uint8Array>;
+  /**
+   * The photo's own width and height in pixels, as decoded. Rejects with `UnusablePhotoError`
+   * when the file is no picture or does not decode as one.
+   */
+  pixelSize(file: Blob): Promise<PixelSize>;
 }
 
 /** A decoded photo, ready to be drawn; `release` frees its memory. */
@@ -105,6 +110,17 @@ export function createImageCompressor(deps: CompressorDeps = browserDeps): Image
         image.release();
       }
     },
+    async pixelSize(file) {
+      await checkPhotoFile(file);
+      let image: DecodedImage;
+      try {
+        image = await deps.decode(file);
+      } catch (error) {
+        throw new UnusablePhotoError(error);
+      }
+      image.release();
+      return { width: image.width, height: image.height };
+    },
   };
 }
 
@@ -119,6 +135,10 @@ export interface FakeImageCompressor extends ImageCompressor {
   output?: Uint8Array;
   /** When set, compressions reject with it. */
   failure?: unknown;
+  /** What `pixelSize` gives; by default 3024 x 4032, a phone camera's portrait photo. */
+  size?: PixelSize;
+  /** When set, `pixelSize` rejects with it. */
+  sizeFailure?: unknown;
 }
 
 /**
@@ -147,6 +167,10 @@ export function createFakeImageCompressor(): FakeImageCompressor {
       fake.calls.push({ file, options: { ...options } });
       if (fake.failure !== undefined) throw fake.failure;
       return fake.output?.slice() ?? fakeJpegBytes(file, options.quality);
+    },
+    pixelSize: async () => {
+      if (fake.sizeFailure !== undefined) throw fake.sizeFailure;
+      return { ...(fake.size ?? { width: 3024, height: 4032 }) };
     },
   };
   return fake;

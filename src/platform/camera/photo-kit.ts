@@ -39,6 +39,13 @@ export const photoPolicies = {
     minWidth: 540,
     minHeight: 720,
   },
+  /** The photo of a meter sent with its reading, compressed when the reading is sent. */
+  utilities: {
+    sources: ['camera'],
+    quality: { ios: 20, other: 60 },
+    minWidth: 480,
+    minHeight: 640,
+  },
 } as const satisfies Record<string, PhotoPolicy>;
 
 export type PhotoArea = keyof typeof photoPolicies;
