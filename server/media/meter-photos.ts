@@ -1,12 +1,13 @@
-import { drawnFile, mix, smoothed, type Scene } from './drawing';
+import { cornerSmoothed, drawnFile, mix, type Scene } from './drawing';
 import { encodeJpeg } from './jpeg';
 import type { StoredFile } from '../data/store';
 
 // Small photos of meters, standing in for the camera pictures taken with each reading: the
-// meter's face with the reading on its display. Drawn on a 320 x 240 plan, at that size.
+// meter's face with the reading on its display. Drawn on a 320 x 240 plan, at 480 x 360.
 
 const WIDTH = 320;
 const HEIGHT = 240;
+const SCALE = 1.5;
 
 // Which of the seven segments (a to g: top, upper right, lower right, bottom, lower left, upper
 // left, middle) each digit lights.
@@ -90,6 +91,6 @@ export function meterPhoto(kind: MeterKind, reading: string): StoredFile {
   const digits = String(whole).padStart(6, '0');
   const scene = kind === 'Water' ? waterScene(digits) : electricityScene(digits);
   return drawnFile('image/jpeg', `meter ${kind} ${digits}`, () =>
-    encodeJpeg(WIDTH, HEIGHT, smoothed(scene, 1, 2), 72),
+    encodeJpeg(WIDTH * SCALE, HEIGHT * SCALE, cornerSmoothed(scene, SCALE), 72),
   );
 }

@@ -64,6 +64,9 @@ const MaterialDetails = lazyScreen(() =>
 const MaterialRequest = lazyScreen(() =>
   import('../features/store/requisition/material-request').then((m) => m.MaterialRequest),
 );
+const UtilitiesHome = lazyScreen(() =>
+  import('../features/utilities/home/utilities-home').then((m) => m.UtilitiesHome),
+);
 const PurchaseOrder = lazyScreen(() =>
   import('../features/store/procurement/purchase-order').then((m) => m.PurchaseOrder),
 );
@@ -161,7 +164,7 @@ const routeTable = {
   ROUTE_CHECKIN_DETAILS: notBuilt<string>(),
   ROUTE_STOCKIN: notBuilt(),
   ROUTE_ADD_STOCKIN: notBuilt(),
-  ROUTE_UTILITIES: notBuilt(),
+  ROUTE_UTILITIES: screen(() => <UtilitiesHome />),
   ROUTE_SIGNATURE: screen((userId: string) => <SignatureView userId={userId} />),
 };
 

@@ -1,4 +1,4 @@
-import type { KeyboardEvent } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import type { TabController } from './tab-controller';
@@ -6,6 +6,8 @@ import { useStream } from '../state/use-stream';
 
 export interface FixedTabsProps {
   readonly labels: readonly string[];
+  /** Pictures shown in place of the texts, which then name the tabs for screen readers. */
+  readonly icons?: readonly ReactNode[];
   /** The selected tab: the row shows it and selects through it. */
   readonly controller: TabController;
   /** The colour of the line under the selected tab. */
@@ -70,6 +72,7 @@ function moveFocus(event: KeyboardEvent<HTMLDivElement>) {
  */
 export function FixedTabs({
   labels,
+  icons,
   controller,
   indicatorColor,
   unselectedOpacity,
@@ -86,13 +89,14 @@ export function FixedTabs({
           id={panels?.tabId(index)}
           aria-controls={panels?.panelId(index)}
           aria-selected={index === selected}
+          aria-label={icons ? label : undefined}
           tabIndex={index === selected ? 0 : -1}
           onClick={() => {
             if (index !== selected) controller.animateTo(index);
           }}
           style={{ opacity: index === selected ? 1 : unselectedOpacity }}
         >
-          {label}
+          {icons?.[index] ?? label}
         </ButtonBase>
       ))}
       <span

@@ -29,6 +29,14 @@ describe('the store feedback', () => {
     await vi.waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
   });
 
+  it('shows no spinner for a holder without a loading state', () => {
+    const err = new BehaviorSubject<string | undefined>(undefined);
+    render(<StoreFeedback bloc={{ err }} />);
+    act(() => err.next('Please try again.'));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(fake().toast.shown.map(({ message }) => message)).toEqual(['Please try again.']);
+  });
+
   it('shows each new error text for 4 seconds, not the one it found', () => {
     const bloc = follow('an error of before');
     act(() => bloc.err.next('Please try again.'));

@@ -7,9 +7,15 @@ import { useStream, type StreamSource } from '../state/use-stream';
 
 /** What a store or utilities holder shows of its requests (the store's `Bloc` has both). */
 export interface FeedbackSource {
-  readonly loadingState: StreamSource<boolean | undefined>;
+  /** None: the screen shows its loads otherwise, with no modal spinner. */
+  readonly loadingState?: StreamSource<boolean | undefined>;
   readonly err: StreamSource<string | undefined>;
 }
+
+const neverLoading: StreamSource<undefined> = {
+  getValue: () => undefined,
+  subscribe: () => () => undefined,
+};
 
 /** How long an error text stays on screen, in seconds. */
 export const errorToastSeconds = 4;
@@ -21,7 +27,7 @@ export const errorToastSeconds = 4;
  * Put `<StoreFeedback bloc={bloc} />` anywhere in the screen.
  */
 export function StoreFeedback({ bloc }: { readonly bloc: FeedbackSource }) {
-  const loading = useStream(bloc.loadingState) === true;
+  const loading = useStream(bloc.loadingState ?? neverLoading) === true;
   const { err } = bloc;
   useEffect(() => {
     // The subject replays its last text at once: that one was shown before this screen followed.

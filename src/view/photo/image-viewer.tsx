@@ -18,6 +18,8 @@ export interface ImageViewerProps {
   readonly path?: string | undefined;
   /** The full address of a photo, scheme included. */
   readonly url?: string | undefined;
+  /** No bar: the photo fills the page on black, with a back button over its corner. */
+  readonly bare?: boolean | undefined;
 }
 
 type Source =
@@ -38,7 +40,7 @@ export const photoNotShownText = 'This photo cannot be shown.';
 
 function NotShown() {
   return (
-    <Typography role="status" sx={{ color: 'text.secondary', textAlign: 'center', px: 3 }}>
+    <Typography role="status" sx={{ color: 'inherit', opacity: 0.6, textAlign: 'center', px: 3 }}>
       {photoNotShownText}
     </Typography>
   );
@@ -56,23 +58,45 @@ export function ImageViewer(props: ImageViewerProps) {
   const fileAddress = useObjectUrl(source?.kind === 'file' ? source.file : undefined);
   const address = source?.kind === 'address' ? source.address : fileAddress;
 
+  const back = () => navigator.maybePop();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label="Back"
-            onClick={() => navigator.maybePop()}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography variant="h6" component="h1" sx={{ ml: 1 }}>
-            Photo Viewer
-          </Typography>
-        </Toolbar>
-      </AppBar>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        position: 'relative',
+        ...(props.bare ? { bgcolor: '#000000', color: '#ffffff' } : {}),
+      }}
+    >
+      {props.bare ? (
+        <IconButton
+          aria-label="Back"
+          onClick={back}
+          sx={{
+            position: 'absolute',
+            top: 8,
+            left: 8,
+            zIndex: 1,
+            color: '#ffffff',
+            bgcolor: 'rgba(0, 0, 0, 0.45)',
+            '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.6)' },
+          }}
+        >
+          <ArrowBackIcon />
+        </IconButton>
+      ) : (
+        <AppBar position="static">
+          <Toolbar>
+            <IconButton edge="start" color="inherit" aria-label="Back" onClick={back}>
+              <ArrowBackIcon />
+            </IconButton>
+            <Typography variant="h6" component="h1" sx={{ ml: 1 }}>
+              Photo Viewer
+            </Typography>
+          </Toolbar>
+        </AppBar>
+      )}
       <Box
         component="main"
         sx={{ flex: 1, minHeight: 0, display: 'grid', placeItems: 'center', overflow: 'hidden' }}
@@ -93,7 +117,11 @@ export function ImageViewer(props: ImageViewerProps) {
                 src={address}
                 alt="Photo"
                 failed={<NotShown />}
-                sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+                sx={
+                  props.bare
+                    ? { width: '100%', height: '100%', objectFit: 'contain' }
+                    : { maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }
+                }
               />
             </TransformComponent>
           </TransformWrapper>

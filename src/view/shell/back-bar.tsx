@@ -15,10 +15,12 @@ export interface BackBarProps {
   readonly align?: 'center' | 'left';
   /** Icon buttons at the right end. */
   readonly actions?: ReactNode;
+  /** Under the title row, inside the bar: a row of tabs. */
+  readonly bottom?: ReactNode;
 }
 
 /** The white top bar of an inner page: a back arrow and the bold title, in `colorTheme3`. */
-export function BackBar({ title, align = 'center', actions }: BackBarProps) {
+export function BackBar({ title, align = 'center', actions, bottom }: BackBarProps) {
   const navigator = useNavigator();
   return (
     <AppBar position="static" elevation={2} sx={{ bgcolor: '#ffffff', color: colorTheme3 }}>
@@ -43,6 +45,7 @@ export function BackBar({ title, align = 'center', actions }: BackBarProps) {
         )}
         {actions ?? (align === 'center' ? <Box sx={{ width: 40 }} /> : null)}
       </Toolbar>
+      {bottom}
     </AppBar>
   );
 }

@@ -25,6 +25,8 @@ export interface BarOptions {
   readonly tabtitle?: string | undefined;
   /** With the title "Work Order", adds the tab "MR Approval". */
   readonly isSupervisor?: boolean | undefined;
+  /** Tabs drawn as pictures, each named by its label, in place of the texts above. */
+  readonly iconTabs?: readonly { readonly label: string; readonly icon: ReactNode }[] | undefined;
 }
 
 export interface BarProps extends BarOptions {
@@ -53,6 +55,7 @@ export function Bar({
   controller,
   tabtitle = 'Scheduled Maintenance',
   isSupervisor = false,
+  iconTabs,
 }: BarProps) {
   const action = search ? (
     <IconButton aria-label="Search" onClick={onTap} sx={{ color: colorTheme3 }}>
@@ -82,7 +85,8 @@ export function Bar({
         <RenderedAfter placeholder={<Box sx={{ minHeight: fixedTabsHeight }} />}>
           <FixedTabs
             controller={controller}
-            labels={barTabs(title, tabtitle, isSupervisor)}
+            labels={iconTabs?.map((tab) => tab.label) ?? barTabs(title, tabtitle, isSupervisor)}
+            icons={iconTabs?.map((tab) => tab.icon)}
             indicatorColor={colorTheme2}
             unselectedOpacity={0.7}
           />
