@@ -28,6 +28,11 @@ import { ComplaintSectionA } from '../features/work-orders/sections/section-a';
 import { ComplaintSectionB } from '../features/work-orders/sections/section-b';
 import { ComplaintSectionDMaterial } from '../features/work-orders/spare-parts/complaint-section-d-material';
 import { ComplaintSection } from '../features/work-orders/work-order/complaint-section';
+import { Bloc } from '../features/utilities/bloc';
+import { ElectricBillScreen } from '../features/utilities/forms/electric-bill-screen';
+import { UtilitiesHome } from '../features/utilities/home/utilities-home';
+import { ListReading } from '../features/utilities/readings/list-reading';
+import { meter } from '../features/utilities/testing/fixtures';
 import type { DemoUser } from '../view/testing/backend-tests';
 import { openingRequests, openingWays } from '../view/testing/opening-requests';
 import { screenTests } from '../view/testing/render-screen';
@@ -235,6 +240,31 @@ const screens: Readonly<Record<string, Screen>> = {
     page: () => <TaskInformation task={monitorTask({ transactionId: 'WO-5011' })} />,
     ready: shown('Flow Name'),
     requests: ['GET /api/m_ppm.php?type=tnm_details&transactionId=WO-5011'],
+  },
+  'the utilities home': {
+    login: 'ravi.kumar',
+    page: () => <UtilitiesHome />,
+    ready: shown('WM-5520314'),
+    requests: ['GET /utility_meter/Electricity/', 'GET /utility_meter/Water/'],
+  },
+  'the readings of a meter': {
+    login: 'ravi.kumar',
+    page: () => {
+      const bloc = new Bloc();
+      bloc.selectedMeter = meter({ meterId: 'E-101' });
+      return <ListReading bloc={bloc} meter={meter()} electricity water={false} />;
+    },
+    ready: shown(/^Amount : RM /),
+    requests: [
+      'GET /utility/list_utility_mobile/Electricity/Monthly/E-101',
+      'GET /utility/list_utility_mobile/Electricity/Daily/E-101',
+    ],
+  },
+  'a reading form': {
+    login: 'ravi.kumar',
+    page: () => <ElectricBillScreen isDaily />,
+    ready: shown('Maximum Demand'),
+    requests: ['GET /utility_meter/Electricity'],
   },
   'the home page': {
     login: 'ravi.kumar',

@@ -4,9 +4,7 @@ import { formMetersPath, postReadingPath, type Frequency, type MeterKind } from 
 
 /** The meters of one kind, for a reading form's drop-down. */
 export async function fetchFormMeters(kind: MeterKind): Promise<readonly Meter[]> {
-  const provider = new Provider();
-  provider.path = formMetersPath(kind);
-  return deserializeListOf(Meter, await provider.getJson());
+  return deserializeListOf(Meter, await Provider.at(formMetersPath(kind)).getJson());
 }
 
 /** Posts one reading with its photo. */

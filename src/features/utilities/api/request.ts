@@ -2,26 +2,20 @@ import type { Meter, Reading } from '../../../model';
 import { Provider } from '../../../net';
 import { meterPath, readingListPath } from './paths';
 
-function provider(path: string): Provider {
-  const made = new Provider();
-  made.path = path;
-  return made;
-}
-
 /**
  * The reads behind the utilities lists, one `Provider` each, made once. The four per-meter reads
  * end their path at the frequency; the meter identifier follows as one encoded segment.
  */
 export class Request {
-  readonly #metersE = provider(`${meterPath}Electricity/`);
-  readonly #metersW = provider(`${meterPath}Water/`);
-  readonly #reading = provider(readingListPath);
-  readonly #readingW = provider(`${readingListPath}Water/`);
-  readonly #readingE = provider(`${readingListPath}Electricity/`);
-  readonly #readingDW = provider(`${readingListPath}Water/Daily`);
-  readonly #readingMW = provider(`${readingListPath}Water/Monthly`);
-  readonly #readingDE = provider(`${readingListPath}Electricity/Daily`);
-  readonly #readingME = provider(`${readingListPath}Electricity/Monthly`);
+  readonly #metersE = Provider.at(`${meterPath}Electricity/`);
+  readonly #metersW = Provider.at(`${meterPath}Water/`);
+  readonly #reading = Provider.at(readingListPath);
+  readonly #readingW = Provider.at(`${readingListPath}Water/`);
+  readonly #readingE = Provider.at(`${readingListPath}Electricity/`);
+  readonly #readingDW = Provider.at(`${readingListPath}Water/Daily`);
+  readonly #readingMW = Provider.at(`${readingListPath}Water/Monthly`);
+  readonly #readingDE = Provider.at(`${readingListPath}Electricity/Daily`);
+  readonly #readingME = Provider.at(`${readingListPath}Electricity/Monthly`);
 
   fetchMetersE(): Promise<Meter[]> {
     return this.#metersE.fetchUtilities({ meter: true });

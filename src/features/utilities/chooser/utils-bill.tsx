@@ -1,8 +1,15 @@
-import type { Navigator } from '../../../navigation';
+import { lazyScreen, type Navigator } from '../../../navigation';
 import { showDialog } from '../../../view/dialog/dialog-stack';
 import { CustomDialog } from '../../../view/palette/custom-dialog';
-import { ElectricBillScreen } from '../forms/electric-bill-screen';
-import { WaterBillScreen } from '../forms/water-bill-screen';
+import { pushLoaded } from '../push-loaded';
+
+// The two forms are a chunk of their own.
+const ElectricBillScreen = lazyScreen(() =>
+  import('../forms/electric-bill-screen').then((m) => m.ElectricBillScreen),
+);
+const WaterBillScreen = lazyScreen(() =>
+  import('../forms/water-bill-screen').then((m) => m.WaterBillScreen),
+);
 
 interface Kind {
   readonly isElectric?: boolean;
@@ -71,12 +78,16 @@ export class UtilsBill {
   }
 
   async showElectric({ isDaily = false, isMonthly = false }: Frequency): Promise<void> {
-    await this.navigator.push(() => <ElectricBillScreen isDaily={isDaily} isMonthly={isMonthly} />);
+    await pushLoaded(this.navigator, ElectricBillScreen, () => (
+      <ElectricBillScreen isDaily={isDaily} isMonthly={isMonthly} />
+    ));
     this.callback();
   }
 
   async showWater({ isDaily = false, isMonthly = false }: Frequency): Promise<void> {
-    await this.navigator.push(() => <WaterBillScreen isDaily={isDaily} isMonthly={isMonthly} />);
+    await pushLoaded(this.navigator, WaterBillScreen, () => (
+      <WaterBillScreen isDaily={isDaily} isMonthly={isMonthly} />
+    ));
     this.callback();
   }
 }

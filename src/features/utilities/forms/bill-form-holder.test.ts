@@ -189,7 +189,10 @@ describe('a reading form', () => {
     const holder = await opened(waterForm(false));
     holder.setText(0, '1');
     holder.setText(1, '2');
-    const photo = fakePhoto('big.jpg', { bytes: new Uint8Array(6_000_000) });
+    // Above 5 MB: taken as any other.
+    const bytes = new Uint8Array(6_000_000);
+    bytes.set([0xff, 0xd8, 0xff, 0xe0]);
+    const photo = fakePhoto('big.jpg', { bytes });
     await withPhoto(holder, photo);
     app.fake().identity.set('ios');
     await outcome(holder.submit);
@@ -199,29 +202,37 @@ describe('a reading form', () => {
     expect(await posts()).toHaveLength(1);
   });
 
+  type Fake = ReturnType<typeof app.fake>;
   it.each([
     [
       'compressed',
-      (h: ReturnType<typeof app.fake>) =>
-        (h.imageCompressor.failure = new Error('The photo cannot be read')),
+      fakePhoto(),
+      (fake: Fake) => (fake.imageCompressor.failure = new Error('The photo cannot be read')),
+      { kind: 'failed', error: new Error('The photo cannot be read') },
     ],
     [
       'decoded',
-      (h: ReturnType<typeof app.fake>) =>
-        (h.imageCompressor.sizeFailure = new DOMException('bad', 'EncodingError')),
+      fakePhoto(),
+      (fake: Fake) => (fake.imageCompressor.sizeFailure = new DOMException('bad', 'EncodingError')),
+      { kind: 'failed', error: new DOMException('bad', 'EncodingError') },
+    ],
+    [
+      'read as a picture',
+      fakePhoto('notes.jpg', { bytes: new TextEncoder().encode('Not a photo') }),
+      () => undefined,
+      { kind: 'notice', text: "This file can't be used as a photo." },
     ],
   ])(
     'says so when the photo cannot be %s, sends nothing and keeps everything',
-    async (_, breakIt) => {
+    async (_, photo, breakIt, told) => {
       const holder = await opened(waterForm(false));
       holder.setText(0, '1');
       holder.setText(1, '2');
-      await withPhoto(holder);
+      await withPhoto(holder, photo);
       breakIt(app.fake());
-      const [told] = await outcome(holder.submit);
-      expect(told?.kind).toBe('failed');
+      expect(await outcome(holder.submit)).toEqual([told]);
       expect(holder.submit.running.getValue()).toBe(false);
-      expect(holder.photo.getValue()).toBeDefined();
+      expect(holder.photo.getValue()).toBe(photo);
       expect(holder.texts.getValue()).toEqual(['1', '2']);
       expect(await posts()).toEqual([]);
     },

@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import type { BehaviorSubject } from 'rxjs';
 import type { Meter } from '../../../model';
 import { failureText, isTransportFailure } from '../../../net';
-import { compressPicked, platform, type PickedPhoto } from '../../../platform';
+import { compressPicked, isUnusablePhoto, platform, type PickedPhoto } from '../../../platform';
 import { done, failed, ignored, notice, type Outcome } from '../../../view/dialog/outcome';
 import { Holder, type View } from '../../../view/state/holder';
 import { fetchFormMeters, postReading } from '../api/reading-form';
@@ -133,7 +133,7 @@ export class BillFormHolder extends Holder {
       );
     } catch (error) {
       platform.logger.error('The photo could not be read', error);
-      tell(failed(error));
+      tell(isUnusablePhoto(error) ? notice(error.message) : failed(error));
       return;
     }
     try {

@@ -1,12 +1,17 @@
 import Box from '@mui/material/Box';
 import type { Meter } from '../../../model';
-import { useNavigator, type Navigator } from '../../../navigation';
+import { lazyScreen, useNavigator, type Navigator } from '../../../navigation';
 import { VirtualList } from '../../../view/list/virtual-list';
 import type { View } from '../../../view/state/holder';
 import { useStream } from '../../../view/state/use-stream';
 import { api, type Bloc } from '../bloc';
-import { ListReading as MeterReadings } from '../readings/list-reading';
+import { pushLoaded } from '../push-loaded';
 import { figure, Tile } from '../tile';
+
+/** The readings page of a meter, its own chunk. */
+const MeterReadings = lazyScreen(() =>
+  import('../readings/list-reading').then((m) => m.ListReading),
+);
 
 interface TabProps {
   readonly bloc: Bloc;
@@ -17,7 +22,7 @@ interface TabProps {
 /** Makes `meter` the selected one, then opens its readings. */
 function openReadings(navigator: Navigator, meter: Meter, { bloc, water, electricity }: TabProps) {
   bloc.selectedMeter = meter;
-  void navigator.push(() => (
+  void pushLoaded(navigator, MeterReadings, () => (
     <MeterReadings bloc={bloc} meter={meter} electricity={electricity} water={water} />
   ));
 }
