@@ -33,6 +33,7 @@ const built = [
   'ROUTE_COMPLAINT_SECTION',
   'ROUTE_PPM_FORM',
   '/search',
+  'ROUTE_UTILITIES',
 ];
 
 /** Declared, with screens still to come: they open the procurement home, as an unknown name does. */
@@ -46,7 +47,6 @@ const notBuiltYet = [
   'ROUTE_CHECKIN_DETAILS',
   'ROUTE_STOCKIN',
   'ROUTE_ADD_STOCKIN',
-  'ROUTE_UTILITIES',
 ];
 
 describe('the route table', () => {

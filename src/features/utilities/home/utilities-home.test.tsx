@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
+import { pending } from '../../../test/pending';
 import { screenTests } from '../../../view/testing/render-screen';
 import { UtilitiesHome } from './utilities-home';
 
@@ -197,15 +198,17 @@ describe('the readings of a meter', () => {
     await user.click(screen.getByText('WM-5520314'));
     await waitFor(() => expect(count()).toBe('12'));
     await user.click(screen.getByRole('button', { name: 'Back' }));
-    app.backend.faults.set({
-      method: 'GET',
-      path: '/utility/list_utility_mobile/Water/Monthly/:id',
-      kind: 'slow',
-      ms: 200,
-    });
+    // The second meter's monthly readings come once the test lets them.
+    const held = pending<void>();
+    app.backend.server.use(
+      http.get(`${app.backend.baseUrl}/utility/list_utility_mobile/Water/Monthly/W-203`, () =>
+        held.promise.then(() => undefined),
+      ),
+    );
     await user.click(screen.getByText('WM-4418820'));
     await screen.findByRole('heading', { name: 'Cafeteria : Reading' });
     expect(count()).toBeUndefined();
+    held.resolve();
     await waitFor(() => expect(count()).toBe('12'));
   });
 });
