@@ -17,16 +17,14 @@ async function opened(form: BillForm) {
   return holder;
 }
 
-/** Runs a command and gives what it came to. */
-async function outcome(command: (tell: (o: Outcome) => void) => Promise<void>) {
-  const told: Outcome[] = [];
-  await command((o) => told.push(o));
-  return told;
+/** Runs a command and gives what it came to, in a list. */
+async function outcome(command: () => Promise<Outcome | undefined>) {
+  return [await command()];
 }
 
 async function withPhoto(holder: BillFormHolder, photo = fakePhoto('meter.jpg')) {
   app.fake().camera.queue.push(photo);
-  expect(await outcome(holder.addPhoto)).toEqual([]);
+  expect(await outcome(holder.addPhoto)).toEqual([{ kind: 'ignored' }]);
 }
 
 const posts = async () => (await app.sent()).filter((request) => request.method === 'POST');
@@ -260,13 +258,11 @@ describe('a reading form', () => {
     await withPhoto(holder);
     const compressed = pending<Uint8Array>();
     app.fake().imageCompressor.compressToJpeg = () => compressed.promise;
-    const told: Outcome[] = [];
-    const first = holder.submit((o) => told.push(o));
+    const first = holder.submit();
     expect(holder.submit.running.getValue()).toBe(true);
-    await holder.submit((o) => told.push(o));
+    expect(await holder.submit()).toBeUndefined();
     compressed.resolve(Uint8Array.of(0xff, 0xd8, 0xff, 0xd9));
-    await first;
-    expect(told).toEqual([{ kind: 'done', message: 'Submitted' }]);
+    expect(await first).toEqual({ kind: 'done', message: 'Submitted' });
     expect(await posts()).toHaveLength(1);
   });
 });

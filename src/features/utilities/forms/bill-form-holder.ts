@@ -8,9 +8,6 @@ import { Holder, type View } from '../../../view/state/holder';
 import { fetchFormMeters, postReading } from '../api/reading-form';
 import { isNumber, readingBody, type BillForm } from './bill-form';
 
-/** How a screen tells what a command came to (`showOutcome`). */
-export type Tell = (outcome: Outcome) => unknown;
-
 /** The name the photo is sent under: its time, "kk:mm:ss EEE d MMM", then ".jpg". */
 export function photoFileName(at: Date): string {
   return `${format(at, 'kk:mm:ss EEE d MMM')}.jpg`;
@@ -84,17 +81,15 @@ export class BillFormHolder extends Holder {
   }
 
   /** The camera, for the one photo; with a photo already, a toast says one is enough. */
-  readonly addPhoto = this.once(async (tell: Tell) => {
-    if (this.#photo.getValue()) {
-      tell(notice('Only one picture is required'));
-      return;
-    }
+  readonly addPhoto = this.once(async (): Promise<Outcome> => {
+    if (this.#photo.getValue()) return notice('Only one picture is required');
     try {
       const picked = await this.guard(platform.camera.pickImage('camera'));
       if (picked) this.#photo.next(picked);
+      return ignored;
     } catch (error) {
       platform.logger.error('No photo was taken', error);
-      tell(failed(error));
+      return failed(error);
     }
   });
 
@@ -106,12 +101,9 @@ export class BillFormHolder extends Holder {
    * Checks the form and posts the reading with its photo; a failure keeps everything. While it
    * runs, `submit.running` is true and further taps are ignored.
    */
-  readonly submit = this.once(async (tell: Tell) => {
+  readonly submit = this.once(async (): Promise<Outcome> => {
     const checked = this.#check();
-    if (checked.kind !== 'ready') {
-      tell(checked.outcome);
-      return;
-    }
+    if (checked.kind !== 'ready') return checked.outcome;
     const { meter, photo } = checked;
     let body: Record<string, string>;
     try {
@@ -133,15 +125,14 @@ export class BillFormHolder extends Holder {
       );
     } catch (error) {
       platform.logger.error('The photo could not be read', error);
-      tell(isUnusablePhoto(error) ? notice(error.message) : failed(error));
-      return;
+      return isUnusablePhoto(error) ? notice(error.message) : failed(error);
     }
     try {
       await this.guard(postReading(this.form.kind, this.form.frequency, body));
-      tell(done('Submitted'));
+      return done('Submitted');
     } catch (error) {
       // A post that got no reply at all closes the spinner and says nothing more.
-      tell(isTransportFailure(error) ? ignored : failed(error));
+      return isTransportFailure(error) ? ignored : failed(error);
     }
   });
 

@@ -153,6 +153,23 @@ describe('the reading forms', () => {
     expect(screen.getByRole('button', { name: 'Photo taken' })).toBeVisible();
   });
 
+  it("opens the photo's sheet: its viewer, and the map at 0.0, 0.0", async () => {
+    const user = userEvent.setup();
+    const navigator = await open(() => <WaterBillScreen isDaily />);
+    app.fake().camera.queue.push(fakePhoto('meter.jpg'));
+    await user.click(screen.getByRole('button', { name: 'Add photo' }));
+    await user.click(await screen.findByRole('button', { name: 'Photo taken' }));
+    await user.click(await screen.findByRole('button', { name: 'Open Map' }));
+    await waitFor(() =>
+      expect(app.fake().launcher.opened).toEqual([
+        'https://www.google.com/maps/search/?api=1&query=0.0,0.0',
+      ]),
+    );
+    await user.click(screen.getByRole('button', { name: 'View Image' }));
+    expect(await screen.findByRole('heading', { name: 'Photo Viewer' })).toBeVisible();
+    expect(routeNames(navigator)).toHaveLength(4);
+  });
+
   it('answers "+" with a toast while it has a photo, and removes it with the red button', async () => {
     const user = userEvent.setup();
     await open(() => <ElectricBillScreen isMonthly />);

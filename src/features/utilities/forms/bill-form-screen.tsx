@@ -5,16 +5,19 @@ import Typography from '@mui/material/Typography';
 import { useNavigator } from '../../../navigation';
 import { platform } from '../../../platform';
 import { TextDropdown } from '../../../view/controls/text-dropdown';
+import type { Outcome } from '../../../view/dialog/outcome';
 import { showOutcome } from '../../../view/dialog/show-outcome';
 import { StoreFeedback } from '../../../view/dialog/store-feedback';
 import { Field } from '../../../view/field/field';
 import { FieldForm } from '../../../view/field/field-form';
 import { colorTheme1, colorTheme3 } from '../../../view/palette/colors';
+import { ImageViewer } from '../../../view/photo/image-viewer';
+import { showPhotoSheet } from '../../../view/photo/photo-sheet';
 import { BackBar } from '../../../view/shell/back-bar';
 import { useHolder } from '../../../view/state/use-holder';
 import { useStream } from '../../../view/state/use-stream';
 import type { BillForm } from './bill-form';
-import { BillFormHolder, type Tell } from './bill-form-holder';
+import { BillFormHolder } from './bill-form-holder';
 import { AddPhoto, PhotoEntry } from './photo-entry';
 
 function Section({ holder }: { readonly holder: BillFormHolder }) {
@@ -62,19 +65,18 @@ export function BillFormScreen({ form }: { readonly form: BillForm }) {
   const holder = useHolder(() => new BillFormHolder(form));
   const meters = useStream(holder.meters);
   const photo = useStream(holder.photo);
-  const tell: Tell = (outcome) =>
+  const tell = (outcome: Outcome | undefined) =>
     showOutcome(outcome, {
-      via: 'toast',
+      failures: 'toast',
       onDone: (message) => {
         platform.toast.show(message);
         navigator.pop();
       },
     });
-  const submit = () => {
+  const submit = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
-    void holder.submit(tell);
+    await tell(await holder.submit());
   };
-  const openSheet = () => undefined;
   return (
     <Box
       sx={{
@@ -95,11 +97,15 @@ export function BillFormScreen({ form }: { readonly form: BillForm }) {
         <Box sx={{ flex: 1, overflow: 'auto' }}>
           <FieldForm sx={{ m: '12px', pb: 10 }}>
             <Section holder={holder} />
-            <AddPhoto onAdd={() => void holder.addPhoto(tell)} />
+            <AddPhoto onAdd={async () => void (await tell(await holder.addPhoto()))} />
             {photo ? (
               <PhotoEntry
                 file={photo.file}
-                onOpen={openSheet}
+                onOpen={() => {
+                  const { file } = photo;
+                  // The reading's photo is sent without a position: its sheet's map opens 0.0, 0.0.
+                  void showPhotoSheet(navigator, () => <ImageViewer file={file} />, '0.0', '0.0');
+                }}
                 onDelete={() => holder.removePhoto()}
               />
             ) : null}
@@ -108,7 +114,7 @@ export function BillFormScreen({ form }: { readonly form: BillForm }) {
       )}
       <Fab
         variant="extended"
-        onClick={submit}
+        onClick={() => void submit()}
         sx={{
           position: 'absolute',
           right: 16,
