@@ -9,7 +9,14 @@ import { DEMO_LOGINS } from '../server/data/seed';
 import { appBuild } from './app-build';
 import { afterRun, median, type BenchFigure, type BenchLine } from './measure';
 import { serveBuild } from './static-server';
-import { ppmTile, tileOpening, workOrderTile, type Opening, type Tile } from './tile-opening';
+import {
+  ppmTile,
+  tileOpening,
+  utilitiesTile,
+  workOrderTile,
+  type Opening,
+  type Tile,
+} from './tile-opening';
 
 // Lighthouse's mobile preset (a mid-range phone on slow 4G, simulated) against the production
 // build served gzipped over HTTP/2 on loopback, as a web host serves it, with the stand-in
@@ -160,11 +167,14 @@ export default async function lighthouseBenchmark(): Promise<BenchLine[]> {
   if (!technician) throw new Error('no technician among the demo logins');
   const technicianLogin = await loginReply(backend.url, technician.userName, technician.password);
   const ppm = await medianOpening(ppmTile, site.url, technicianLogin);
+  // The administrator has the utilities role.
+  const utilities = await medianOpening(utilitiesTile, site.url, stored);
   return [
     ...figures('login screen', login, { score: 98, fcp: 1.2, lcp: 1.5, tbt: 150 }),
     ...figures('home page, signed in', home, { score: 95, fcp: 1.5, lcp: 2.0, tbt: 200 }),
     ...openingFigures('work-order home', workOrders),
     ...openingFigures('PPM home', ppm),
+    ...openingFigures('utilities home', utilities),
   ];
 }
 

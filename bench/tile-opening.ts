@@ -50,6 +50,16 @@ export const ppmTile: Tile = {
   report: 'ppm',
 };
 
+/** The utilities home with the rows of its first tab, the water meters. */
+export const utilitiesTile: Tile = {
+  name: 'Utilities',
+  shown: () =>
+    [...document.querySelectorAll('[role="listitem"]')].some((row) =>
+      row.textContent?.includes('WM-'),
+    ),
+  report: 'utilities',
+};
+
 /**
  * Opens the app signed in (the stored login as the app keeps it in a browser), waits for the home
  * page, and measures the tap on the tile until its screen shows what it opens with, on a
