@@ -18,7 +18,7 @@ describe('section G, the remark page', () => {
     const navigator = await openSection(app, () => <FormG {...args} />);
     await waitFor(() => expect(remark()).toBeVisible());
     await userEvent.clear(remark());
-    await userEvent.type(remark(), 'Batteries checked');
+    await userEvent.type(remark(), 'Checked');
     app.backend.faults.set({
       method: 'POST',
       path: '/api/m_ppm.php',
@@ -31,13 +31,13 @@ describe('section G, the remark page', () => {
     // A page over it and back: the section renders again.
     act(() => void navigator.push(() => <p>over</p>));
     act(() => navigator.pop());
-    expect(remark()).toHaveValue('Batteries checked');
+    expect(remark()).toHaveValue('Checked');
 
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     await okay();
-    expect(remark()).toHaveValue('Batteries checked');
+    expect(remark()).toHaveValue('Checked');
     const task = app.backend.store.data.ppm.tasks.find((t) => t.ppmTaskId === '8006');
-    expect(task?.remark).toBe('Batteries checked');
+    expect(task?.remark).toBe('Checked');
   });
 
   it('offers no field after a failed load, and reads the remark on "Try again"', async () => {
