@@ -2,13 +2,18 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { firstFrame } from './scripts/first-frame';
 
+// The stored-login read of the screens under the first frames, in a browser.
+const preferences = '/@capacitor/preferences/dist/esm/web.js';
+
 /**
- * What the first screen needs: its code, the stored-login read, and the fonts it draws with,
- * with the bold one of the home page that follows it when a login is stored.
+ * What the screen under each first frame of index.html needs: its code and the stored-login
+ * read; and the fonts they draw with (the login screen's and the home page's bold).
  */
-const firstScreen = {
-  screen: '/src/features/login/login.tsx',
-  reads: ['/@capacitor/preferences/dist/esm/web.js'],
+const firstScreens = {
+  frames: {
+    login: { screen: '/src/features/login/login.tsx', reads: [preferences] },
+    home: { screen: '/src/features/homepage/homepage.tsx', reads: [preferences] },
+  },
   fonts: ['400 1em "Nunito Sans"', '600 1em "Nunito Sans"', '700 1em "Nunito Sans"'],
 };
 
@@ -61,7 +66,7 @@ function withoutUnusedStatics(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), muiWithoutCssVariables(), withoutUnusedStatics(), firstFrame(firstScreen)],
+  plugins: [react(), muiWithoutCssVariables(), withoutUnusedStatics(), firstFrame(firstScreens)],
   build: {
     outDir: 'dist',
     sourcemap: false,

@@ -3,17 +3,26 @@ import type { Plugin, Rollup } from 'vite';
 type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
 
-export interface FirstFrameOptions {
-  /** The module of the screen the app opens on, such as "/src/features/login/login.tsx". */
+/** The code a first frame goes on to: the screen the app opens on under it. */
+export interface FrameScreen {
+  /** The module of the screen, such as "/src/features/login/login.tsx". */
   readonly screen: string;
-  /** Modules loaded on demand that the first screen still needs before it shows. */
+  /** Modules loaded on demand that the screen still needs before it shows. */
   readonly reads: readonly string[];
-  /** The font faces the first screen draws with, as `document.fonts.load` takes them. */
+}
+
+export interface FirstFrameOptions {
+  /**
+   * Each first frame that index.html may draw (the name it gives as `data-first-frame` on the
+   * page's root element), with the screen the app then opens on; the first is the default.
+   */
+  readonly frames: Readonly<Record<string, FrameScreen>>;
+  /** The font faces the first screens draw with, as `document.fonts.load` takes them. */
   readonly fonts: readonly string[];
 }
 
-/** The code files the first screen needs beyond the entry chunk, in load order. */
-export function firstScreenCode(bundle: OutputBundle, options: FirstFrameOptions): string[] {
+/** The code files a screen needs beyond the entry chunk, in load order. */
+export function screenCode(bundle: OutputBundle, frame: FrameScreen): string[] {
   const chunks = Object.values(bundle).flatMap((out) => (out.type === 'chunk' ? [out] : []));
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const closure = (file: string, into: Set<string>): Set<string> => {
@@ -31,26 +40,43 @@ export function firstScreenCode(bundle: OutputBundle, options: FirstFrameOptions
   if (!entry) throw new Error('the build has no entry chunk');
   const loaded = closure(entry.fileName, new Set());
   const needed = new Set<string>();
-  for (const id of [options.screen, ...options.reads]) closure(facade(id).fileName, needed);
+  for (const id of [frame.screen, ...frame.reads]) closure(facade(id).fileName, needed);
   return [...needed].filter((file) => !loaded.has(file));
 }
 
 /**
- * The script that starts the app once the first frame (the backdrop and the logo drawn by
- * index.html, whose logo carries an `elementtiming` name) is on the screen, or after half a second, whichever comes first: then it fetches
- * the fonts and the first screen's code all at once, and runs the entry.
+ * The script that starts the app once the first frame is on the screen (every element of it
+ * that carries an `elementtiming` name has been drawn), or after half a second, whichever comes
+ * first: then it fetches the fonts and the code of the screen under that frame all at once, and
+ * runs the entry.
  */
-export function loaderScript(entry: string, code: readonly string[], fonts: readonly string[]) {
+export function loaderScript(
+  entry: string,
+  code: Readonly<Record<string, readonly string[]>>,
+  fonts: readonly string[],
+) {
+  const fallback = Object.keys(code)[0];
   return `
-const logo = document.querySelector('.first-logo img');
-const decoded = (logo ? logo.decode() : Promise.resolve()).catch(() => undefined);
-// Where the browser tells when the logo has reached the screen, that; else the next frame.
-const drawn = logo && PerformanceObserver.supportedEntryTypes.includes('element')
-  ? new Promise((done) => new PerformanceObserver(done).observe({ type: 'element', buffered: true }))
-  : decoded.then(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+const codes = ${JSON.stringify(code)};
+const code = codes[document.documentElement.dataset.firstFrame] ?? codes[${JSON.stringify(fallback)}];
+const marked = document.querySelectorAll('#root [elementtiming]');
+const pictures = [...marked].filter((each) => each instanceof HTMLImageElement);
+// Where the browser tells when each marked element has reached the screen, that; else the
+// next frame after the pictures are decoded.
+const drawn = PerformanceObserver.supportedEntryTypes.includes('element')
+  ? new Promise((done) => {
+      let seen = 0;
+      new PerformanceObserver((list) => {
+        seen += list.getEntries().length;
+        if (seen >= marked.length) done();
+      }).observe({ type: 'element', buffered: true });
+    })
+  : Promise.all(pictures.map((each) => each.decode().catch(() => undefined))).then(
+      () => new Promise((done) => requestAnimationFrame(() => setTimeout(done))),
+    );
 Promise.race([drawn, new Promise((done) => setTimeout(done, 500))]).then(() => {
   for (const font of ${JSON.stringify(fonts)}) document.fonts.load(font).catch(() => undefined);
-  for (const href of ${JSON.stringify(code)}) {
+  for (const href of code) {
     const link = document.createElement('link');
     link.rel = 'modulepreload';
     link.crossOrigin = '';
@@ -73,7 +99,12 @@ export function firstFrameHtml(html: string, bundle: OutputBundle, options: Firs
   );
   if (css?.type !== 'asset') throw new Error(`the build has no ${sheetFile}`);
   const base = script[1].slice(0, script[1].lastIndexOf('assets/'));
-  const code = firstScreenCode(bundle, options).map((file) => base + file);
+  const code = Object.fromEntries(
+    Object.entries(options.frames).map(([frame, screen]) => [
+      frame,
+      screenCode(bundle, screen).map((file) => base + file),
+    ]),
+  );
   const loader = loaderScript(script[1], code, options.fonts);
   return html
     .replace(script[0], '')
@@ -84,9 +115,9 @@ export function firstFrameHtml(html: string, bundle: OutputBundle, options: Firs
 /**
  * Lets the first frame of index.html reach the screen before anything else is fetched or run.
  * The entry's style sheet (a few font faces and page rules) is written into the page, so no
- * request holds the first paint; the logo and the backdrop, which index.html asks for first,
- * then have the connection to themselves. Once they are drawn the loader fetches the first
- * screen's code and fonts in parallel and runs the app.
+ * request holds the first paint; the frame's pictures, which index.html asks for first, then
+ * have the connection to themselves. Once they are drawn the loader fetches the code and fonts
+ * of the screen under the frame in parallel and runs the app.
  */
 export function firstFrame(options: FirstFrameOptions): Plugin {
   return {

@@ -15,26 +15,31 @@ import {
   type Navigator,
 } from '../navigation';
 import { AppError, logAppError, pageErrors } from './render-errors';
-import { generateRoute, Login, prefetchHomepage } from './routes';
+import { firstRoute } from './first-frame';
+import { generateRoute, loadOpeningScreen, openingRoutes, prefetchHomepage } from './routes';
 import { appLocale, appTitle } from './settings';
 import { appTheme } from './theme';
 
 let appNavigator: Navigator | undefined;
 
-/** Loads the code of the screen the app opens on, "/". */
+/** Loads the code of the screen the app opens on, the one under index.html's first frame. */
 export function loadFirstScreen(): Promise<unknown> {
-  return Login.load();
+  return loadOpeningScreen(firstRoute());
 }
 
 // Nothing shows a dialog or a sheet on the first frame: their code loads beside the first screen.
 const OverlayHosts = lazy(() => import('./overlay-hosts'));
 
-/** The app's one navigator, made on first use; "/" is the first page. */
+/**
+ * The app's one navigator, made on first use. Its first page is "/", or the home page when
+ * index.html found a login stored in the browser and drew the home page's frame.
+ */
 export function getAppNavigator(): Navigator {
   if (appNavigator) return appNavigator;
+  const initialRoute = firstRoute();
   appNavigator = createNavigator({
-    initialRoute: '/',
-    generateRoute,
+    initialRoute,
+    generateRoute: openingRoutes(),
     history: browserHistory(),
     // A press that finds nothing to close or pop on the first page is left to the phone.
     subscribeBackButton: (handler) => platform.backButton.subscribe(handler),
@@ -43,13 +48,17 @@ export function getAppNavigator(): Navigator {
   if (import.meta.env.VITE_E2E_HOOKS === '1') exposeOpenAnyRoute(appNavigator);
   // A dialog shown before its host has loaded still belongs to the page it opened over.
   overlayPages(dialogs, appNavigator).follow();
-  // The home page comes next: at once when a login is stored, else from the first touch or key.
+  if (initialRoute === '/') prefetchNextPage();
+  return appNavigator;
+}
+
+/** The home page comes next: at once when a login is stored, else from the first touch or key. */
+function prefetchNextPage(): void {
   User.getPrefUser().then(prefetchHomepage, () => {
     for (const type of ['pointerdown', 'keydown']) {
       window.addEventListener(type, prefetchHomepage, { once: true, capture: true });
     }
   });
-  return appNavigator;
 }
 
 /**

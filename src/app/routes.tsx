@@ -5,7 +5,12 @@ import type { FormViewArguments } from '../features/ppm/form/form-view-holder';
 import type { SearchArguments } from '../features/ppm/search/search-holder';
 import type { ComplaintSectionArguments } from '../features/work-orders/work-order/section-arguments';
 import type { ComplaintDType, RequestTask } from '../model';
-import { lazyScreen, type GeneratedRoute, type RouteGenerator } from '../navigation';
+import {
+  lazyScreen,
+  type GeneratedRoute,
+  type RouteGenerator,
+  type RouteRequest,
+} from '../navigation';
 import { routePage, type PageSpinnerProps } from './route-page';
 import { supportContacts } from './settings';
 
@@ -185,16 +190,34 @@ export const routeNames = Object.keys(routeTable) as (keyof RouteTable)[];
 
 /**
  * Turns a route request into its page. Any other name than the table's (a name can arrive as
- * plain text at run time) opens the procurement home on a route without a name.
+ * plain text at run time) opens the procurement home on a route without a name. The login screen,
+ * and with `opening` the page the app opens on, render at once: index.html has drawn their frame.
  */
-export const generateRoute: RouteGenerator = ({ name, argument }): GeneratedRoute => {
+export function routeFor({ name, argument }: RouteRequest, opening = false): GeneratedRoute {
   const row: RouteRow<unknown> | undefined = Object.hasOwn(routeTable, name)
     ? (routeTable[name as keyof RouteTable] as RouteRow<unknown>)
     : undefined;
   const page = row ? row(argument) : fallback;
-  const first = name === '/';
+  const first = opening || name === '/';
   return {
     name: page.named ? name : null,
     build: () => routePage(page.build(), page.waiting, { first }),
   };
-};
+}
+
+export const generateRoute: RouteGenerator = (request) => routeFor(request);
+
+/** The route generator of a navigator whose first request is the page the app opens on. */
+export function openingRoutes(): RouteGenerator {
+  let opening = true;
+  return (request) => {
+    const route = routeFor(request, opening);
+    opening = false;
+    return route;
+  };
+}
+
+/** Loads the code of a page the app may open on. */
+export function loadOpeningScreen(name: '/' | '/homepage'): Promise<unknown> {
+  return (name === '/' ? Login : Homepage).load();
+}
