@@ -49,6 +49,34 @@ function muiWithoutCssVariables(): Plugin {
 }
 
 /**
+ * MUI's `Button` draws a `CircularProgress` only while its `loading` is set, yet imports it
+ * up front; the login screen's button never loads. The button gets a stand-in that fetches the
+ * spinner's code the first time one is drawn, so the spinner stays out of the first screens.
+ */
+function buttonSpinnerOnDemand(): Plugin {
+  const stub = '\0button-spinner-on-demand';
+  return {
+    name: 'button-spinner-on-demand',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const fromButton = importer?.endsWith('/@mui/material/Button/Button.mjs');
+      return fromButton && source === '../CircularProgress/index.mjs' ? stub : null;
+    },
+    load(id) {
+      if (id !== stub) return null;
+      return [
+        "import { createElement, lazy, Suspense } from 'react';",
+        "const Spinner = lazy(() => import('@mui/material/CircularProgress'));",
+        'export default function CircularProgress(props) {',
+        '  return createElement(Suspense, { fallback: null }, createElement(Spinner, props));',
+        '}',
+      ].join('\n');
+    },
+  };
+}
+
+/**
  * Emotion imports `hoist-non-react-statics` for its `withTheme` alone, which the app never uses;
  * declared free of side effects, the package (and the older `react-is` it brings) is left out.
  */
@@ -66,7 +94,13 @@ function withoutUnusedStatics(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), muiWithoutCssVariables(), withoutUnusedStatics(), firstFrame(firstScreens)],
+  plugins: [
+    react(),
+    muiWithoutCssVariables(),
+    buttonSpinnerOnDemand(),
+    withoutUnusedStatics(),
+    firstFrame(firstScreens),
+  ],
   build: {
     outDir: 'dist',
     sourcemap: false,

@@ -39,7 +39,7 @@ test('the first frame shows the backdrop and the logo before the app code is fet
           .getEntries()
           .find(
             (each) =>
-              (each as PerformanceEntry & { identifier: string }).identifier === 'first-logo',
+              (each as PerformanceEntry & { identifier: string }).identifier === 'first-frame',
           );
         resolve((entry as (PerformanceEntry & { renderTime: number }) | undefined)?.renderTime);
       }).observe({ type: 'element', buffered: true });
