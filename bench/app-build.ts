@@ -1,4 +1,5 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -16,6 +17,11 @@ export interface AppBuild {
   backend: HttpStandIn;
   /** The loopback port to serve the build on: the backend answers pages from it. */
   sitePort: number;
+  /**
+   * With BENCH_AGAINST naming a git revision (such as "main"), the production build of that
+   * revision, made against the same backend, for measuring both side by side in one run.
+   */
+  against?: { ref: string; dir: string; sitePort: number };
 }
 
 /** A loopback port free at the moment of asking. */
@@ -48,9 +54,13 @@ function entryModulesPlugin(into: string[]): Plugin {
 export function appBuild(): Promise<AppBuild> {
   pending ??= (async () => {
     const sitePort = await freePort();
+    const ref = process.env.BENCH_AGAINST;
+    const againstPort = ref ? await freePort() : undefined;
     const backend = await startHttpServer({
       port: 0,
-      pageOrigins: [`https://127.0.0.1:${sitePort}`],
+      pageOrigins: [sitePort, againstPort].flatMap((port) =>
+        port ? [`https://127.0.0.1:${port}`] : [],
+      ),
     });
     afterRun(() => backend.close());
     const dir = mkdtempSync(join(tmpdir(), 'fixa-build-'));
@@ -68,7 +78,30 @@ export function appBuild(): Promise<AppBuild> {
     const entryModules = modules
       .filter((id) => id.startsWith(root + '/'))
       .map((id) => id.slice(root.length + 1));
-    return { dir, manifest, entryModules, backend, sitePort };
+    const against = ref && againstPort ? await buildRevision(ref, againstPort) : undefined;
+    return { dir, manifest, entryModules, backend, sitePort, ...(against && { against }) };
   })();
   return pending;
+}
+
+/** The production build of a git revision's files, with this checkout's packages. */
+async function buildRevision(ref: string, sitePort: number): Promise<AppBuild['against']> {
+  const root = process.cwd();
+  const tree = mkdtempSync(join(tmpdir(), 'fixa-revision-'));
+  afterRun(() => rmSync(tree, { recursive: true, force: true }));
+  const archive = execFileSync('git', ['archive', '--format=tar', ref], {
+    cwd: root,
+    maxBuffer: 1 << 30,
+  });
+  execFileSync('tar', ['-x', '-C', tree], { input: archive });
+  symlinkSync(join(root, 'node_modules'), join(tree, 'node_modules'));
+  const dir = mkdtempSync(join(tmpdir(), 'fixa-build-'));
+  afterRun(() => rmSync(dir, { recursive: true, force: true }));
+  await build({
+    root: tree,
+    configFile: join(tree, 'vite.config.ts'),
+    logLevel: 'error',
+    build: { outDir: dir, emptyOutDir: true },
+  });
+  return { ref, dir, sitePort };
 }

@@ -7,24 +7,19 @@ import { chromium } from '@playwright/test';
 import { chromiumFlags, chromiumPath } from '../scripts/chromium';
 import { DEMO_LOGINS } from '../server/data/seed';
 import { appBuild } from './app-build';
-import { afterRun, median, type BenchFigure, type BenchLine } from './measure';
+import { afterRun, median, type BenchFigure, type BenchLine, type BenchResult } from './measure';
 import { serveBuild } from './static-server';
-import {
-  ppmTile,
-  tileOpening,
-  utilitiesTile,
-  workOrderTile,
-  type Opening,
-  type Tile,
-} from './tile-opening';
+import { tileOpening, type Opening } from './tile-opening';
+import { tileOpenings } from './tile-openings';
 
 // Lighthouse's mobile preset (a mid-range phone on slow 4G, simulated) against the production
 // build served gzipped over HTTP/2 on loopback, as a web host serves it, with the stand-in
 // backend answering its pages. Each page is measured LIGHTHOUSE_RUNS times (default 3), each time
-// in a fresh browser profile, and the median of every figure is printed. The work-order and PPM
-// homes, which open from a tap, are measured over that tap (a timespan, the phone's slowness
-// applied).
-// LIGHTHOUSE_REPORTS names a folder to keep each run's whole report in (JSON).
+// in a fresh browser profile, and the median of every figure is printed. The home tiles' first
+// screens (tile-openings.ts), which open from a tap, are measured over that tap (a timespan, the
+// phone's slowness applied). LIGHTHOUSE_REPORTS names a folder to keep each run's whole report in
+// (JSON). With BENCH_AGAINST naming a git revision, that revision's build is measured too, run for
+// run in turn with this one, and each figure is followed by its ratio to the revision's.
 
 const runs = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 3) || 3);
 
@@ -42,6 +37,7 @@ interface Paints {
   fcp: number;
   lcp: number;
   tbt: number;
+  cls: number;
 }
 
 /** The stored login as the app keeps it in a browser: the whole login reply under "USER". */
@@ -108,6 +104,7 @@ async function measure(
       fcp: audit('first-contentful-paint') / 1000,
       lcp: audit('largest-contentful-paint') / 1000,
       tbt: audit('total-blocking-time'),
+      cls: audit('cumulative-layout-shift'),
     };
   } finally {
     chrome.kill();
@@ -115,103 +112,113 @@ async function measure(
   }
 }
 
-async function medianPaints(
-  url: string,
-  signedIn?: { apiUrl: string; storedLogin: string },
-): Promise<Paints> {
-  const all: Paints[] = [];
-  for (let i = 0; i < runs; i++) all.push(await measure(url, signedIn));
-  const pick = (key: keyof Paints) => median(all.map((paints) => paints[key]));
-  return { score: pick('score'), fcp: pick('fcp'), lcp: pick('lcp'), tbt: pick('tbt') };
+/** The median of each figure over the runs. */
+function medians<T extends object>(all: readonly T[]): T {
+  const first = all[0];
+  if (!first) throw new Error('no runs');
+  const keys = Object.keys(first) as (keyof T)[];
+  return Object.fromEntries(
+    keys.map((key) => [key, median(all.map((each) => each[key] as number))]),
+  ) as T;
 }
 
-const shown: { key: keyof Paints; label: string; unit: BenchFigure['unit']; digits: number }[] = [
+/**
+ * Measures each site `runs` times, the sites in turn within each run, so that a busy machine
+ * weighs on them alike; the median figures of each site, in the sites' order.
+ */
+async function sideBySide<T extends object>(
+  sites: readonly string[],
+  measureAt: (url: string) => Promise<T>,
+): Promise<T[]> {
+  const all = sites.map((): T[] => []);
+  for (let i = 0; i < runs; i++) {
+    for (const [index, url] of sites.entries()) all[index]?.push(await measureAt(url));
+  }
+  return all.map(medians);
+}
+
+type Shown = { key: string; label: string; unit: BenchFigure['unit']; digits: number };
+
+const shown: Shown[] = [
   { key: 'score', label: 'Lighthouse mobile performance', unit: '', digits: 0 },
   { key: 'fcp', label: 'first contentful paint', unit: 's', digits: 2 },
   { key: 'lcp', label: 'largest contentful paint', unit: 's', digits: 2 },
   { key: 'tbt', label: 'total blocking time', unit: 'ms', digits: 0 },
+  { key: 'cls', label: 'cumulative layout shift', unit: '', digits: 3 },
 ];
 
-/** The score is a floor; the paints and the blocking time are ceilings. */
-function figures(page: string, paints: Paints, budget: Paints): BenchFigure[] {
-  return shown.map(({ key, label, unit, digits }) => ({
-    name: `${page}: ${label}`,
-    value: paints[key],
-    unit,
-    digits,
-    budget: key === 'score' ? { atLeast: budget[key] } : { atMost: budget[key] },
-  }));
+/**
+ * The figures of a page that have a budget (the score is a floor, the others ceilings), each
+ * followed, when the revision measured beside was given, by this build's ratio to it.
+ */
+function figures<T extends object>(
+  page: string,
+  [own, other]: readonly T[],
+  budget: Partial<Record<keyof T, number>>,
+  against?: string,
+): BenchLine[] {
+  return shown.flatMap(({ key, label, unit, digits }) => {
+    const limit = budget[key as keyof T];
+    const value = own?.[key as keyof T];
+    if (limit === undefined || typeof value !== 'number') return [];
+    const name = `${page}: ${label}`;
+    const figure: BenchFigure = {
+      name,
+      value,
+      unit,
+      digits,
+      budget: key === 'score' ? { atLeast: limit } : { atMost: limit },
+    };
+    const was = other?.[key as keyof T];
+    if (against === undefined || typeof was !== 'number') return [figure];
+    const ratio: BenchResult = {
+      name: `${name}, this build / ${against}`,
+      // Two figures of nought (no layout shift) are alike.
+      ratio: value === was ? 1 : value / was,
+      detail: `${against} ${was.toFixed(digits)}${unit === '' ? '' : ` ${unit}`}`,
+    };
+    return [figure, ratio];
+  });
+}
+
+/** The stored login of a demo user, as the app keeps it in a browser. */
+async function storedLoginOf(apiUrl: string, userName: string): Promise<string> {
+  const login = DEMO_LOGINS.find((each) => each.userName === userName);
+  if (!login) throw new Error(`no demo login ${userName}`);
+  return loginReply(apiUrl, login.userName, login.password);
 }
 
 export default async function lighthouseBenchmark(): Promise<BenchLine[]> {
-  const { dir, backend, sitePort } = await appBuild();
-  const site = await serveBuild(dir, sitePort);
-  afterRun(() => site.close());
-  const admin = DEMO_LOGINS.find((login) => login.userName === 'aisyah.rahman') ?? DEMO_LOGINS[0];
-  if (!admin) throw new Error('no demo login');
-
-  const login = await medianPaints(`${site.url}/`);
-  const stored = await loginReply(backend.url, admin.userName, admin.password);
-  const home = await medianPaints(`${site.url}/`, { apiUrl: backend.url, storedLogin: stored });
-  // A complainant, whose "My Complaint" tab, the first, has complaints in it.
-  const complainant = DEMO_LOGINS.find((login) => login.userName === 'lim.wei');
-  if (!complainant) throw new Error('no complainant among the demo logins');
-  const complainantLogin = await loginReply(
-    backend.url,
-    complainant.userName,
-    complainant.password,
-  );
-  const workOrders = await medianOpening(workOrderTile, site.url, complainantLogin);
-  // A technician, whose "My Task" holds PPM tasks.
-  const technician = DEMO_LOGINS.find((login) => login.userName === 'ravi.kumar');
-  if (!technician) throw new Error('no technician among the demo logins');
-  const technicianLogin = await loginReply(backend.url, technician.userName, technician.password);
-  const ppm = await medianOpening(ppmTile, site.url, technicianLogin);
-  // The administrator has the utilities role.
-  const utilities = await medianOpening(utilitiesTile, site.url, stored);
-  return [
-    ...figures('login screen', login, { score: 98, fcp: 1.2, lcp: 1.5, tbt: 150 }),
-    ...figures('home page, signed in', home, { score: 95, fcp: 1.5, lcp: 2.0, tbt: 200 }),
-    ...openingFigures('work-order home', workOrders),
-    ...openingFigures('PPM home', ppm),
-    ...openingFigures('utilities home', utilities),
-  ];
-}
-
-/** The medians of `runs` openings of a tile's screen, each in a fresh profile. */
-async function medianOpening(tile: Tile, siteUrl: string, storedLogin: string): Promise<Opening> {
-  const openings: Opening[] = [];
-  for (let i = 0; i < runs; i++) {
-    openings.push(await tileOpening(tile, `${siteUrl}/`, storedLogin, chromeFlags));
+  const { dir, backend, sitePort, against } = await appBuild();
+  const builds = [{ dir, sitePort }, ...(against ? [against] : [])];
+  const sites: string[] = [];
+  for (const build of builds) {
+    const site = await serveBuild(build.dir, build.sitePort);
+    afterRun(() => site.close());
+    sites.push(`${site.url}/`);
   }
-  const middle = (key: keyof Opening) => median(openings.map((each) => each[key]));
-  return { score: middle('score'), tbt: middle('tbt'), cls: middle('cls') };
-}
+  const ref = against?.ref;
 
-/** The budgets of a screen opened by its tile: score at least 95, TBT and CLS ceilings. */
-function openingFigures(screen: string, opening: Opening): BenchFigure[] {
-  const name = `${screen}, opened from the home page`;
-  return [
-    {
-      name: `${name}: Lighthouse mobile performance`,
-      value: opening.score,
-      unit: '',
-      digits: 0,
-      budget: { atLeast: 95 },
-    },
-    {
-      name: `${name}: total blocking time`,
-      value: opening.tbt,
-      unit: 'ms',
-      digits: 0,
-      budget: { atMost: 200 },
-    },
-    {
-      name: `${name}: cumulative layout shift`,
-      value: opening.cls,
-      unit: '',
-      digits: 3,
-      budget: { atMost: 0.1 },
-    },
+  const login = await sideBySide(sites, (url) => measure(url));
+  const storedLogin = await storedLoginOf(backend.url, 'aisyah.rahman');
+  const signedIn = { apiUrl: backend.url, storedLogin };
+  const home = await sideBySide(sites, (url) => measure(url, signedIn));
+  const lines: BenchLine[] = [
+    ...figures('login screen', login, { score: 98, fcp: 1.2, lcp: 1.2, tbt: 150, cls: 0 }, ref),
+    ...figures(
+      'home page, signed in',
+      home,
+      { score: 98, fcp: 1.5, lcp: 1.5, tbt: 200, cls: 0 },
+      ref,
+    ),
   ];
+  for (const opening of tileOpenings) {
+    const stored = await storedLoginOf(backend.url, opening.user);
+    const measured = await sideBySide(sites, (url) =>
+      tileOpening(url, stored, opening, chromeFlags),
+    );
+    const page = `${opening.page}, opened from the home page`;
+    lines.push(...figures<Opening>(page, measured, { score: 95, tbt: 200, cls: 0.1 }, ref));
+  }
+  return lines;
 }

@@ -17,48 +17,22 @@ export interface Opening {
 const byRole = (page: Page, role: string, name: string) =>
   page.locator(`::-p-aria([role="${role}"][name="${name}"])`);
 
-/** A home tile and what its first screen shows once it has opened. */
-export interface Tile {
-  /** The tile's name, as the user reads it. */
-  readonly name: string;
-  /** Run in the page: whether the screen shows what it opens with. Plain DOM reads only. */
-  readonly shown: () => boolean;
-  /** The start of the report's file name under LIGHTHOUSE_REPORTS. */
-  readonly report: string;
+/** A home tile whose first screen the bench opens by its tap (see tile-openings.ts). */
+export interface TileOpening {
+  /** The screen's name as printed. */
+  readonly page: string;
+  /** The tile's label. */
+  readonly tile: string;
+  /** The demo login that taps it. */
+  readonly user: string;
+  /** What the screen shows once it has opened: an element (a CSS selector) holding a text. */
+  readonly shows: { readonly selector: string; readonly text: string };
 }
 
-/** The work-order home, with "My Complaint" selected and the first rows of its list. */
-export const workOrderTile: Tile = {
-  name: 'Work Order',
-  shown: () => {
-    const tab = document.querySelector('[role="tab"][aria-selected="true"]');
-    const rows = [...document.querySelectorAll('[role="listitem"]')];
-    return (
-      tab?.textContent === 'My Complaint' && rows.some((row) => row.textContent?.includes('WO-'))
-    );
-  },
-  report: 'work-orders',
-};
-
-/** The PPM home with the first rows of "My Task". */
-export const ppmTile: Tile = {
-  name: 'Preventive Maintenance',
-  shown: () =>
-    [...document.querySelectorAll('[role="listitem"]')].some((row) =>
-      row.textContent?.includes('PPM-'),
-    ),
-  report: 'ppm',
-};
-
-/** The utilities home with the rows of its first tab, the water meters. */
-export const utilitiesTile: Tile = {
-  name: 'Utilities',
-  shown: () =>
-    [...document.querySelectorAll('[role="listitem"]')].some((row) =>
-      row.textContent?.includes('WM-'),
-    ),
-  report: 'utilities',
-};
+/** Whether the element the opening waits for is there, holding its text. */
+function opened({ selector, text }: TileOpening['shows']): boolean {
+  return [...document.querySelectorAll(selector)].some((each) => each.textContent?.includes(text));
+}
 
 /**
  * Opens the app signed in (the stored login as the app keeps it in a browser), waits for the home
@@ -67,9 +41,9 @@ export const utilitiesTile: Tile = {
  * fresh profile each time, so no code is cached beforehand.
  */
 export async function tileOpening(
-  tile: Tile,
   url: string,
   storedLogin: string,
+  opening: TileOpening,
   chromeFlags: string[],
 ): Promise<Opening> {
   const profile = mkdtempSync(join(tmpdir(), 'fixa-lighthouse-'));
@@ -80,21 +54,21 @@ export async function tileOpening(
     await page.goto(new URL('/robots.txt', url).href);
     await page.evaluate((text) => localStorage.setItem('CapacitorStorage.USER', text), storedLogin);
     await page.goto(url);
-    const button = await byRole(page, 'button', tile.name).waitHandle();
+    const tile = await byRole(page, 'button', opening.tile).waitHandle();
     const { endTimespan } = await startTimespan(page, {
       flags: { throttlingMethod: 'devtools', onlyCategories: ['performance'], logLevel: 'error' },
     });
-    await button.click();
+    await tile.click();
     // Waited for with plain DOM reads once a frame, so that the waiting itself costs the page
     // next to nothing (an accessibility-tree or text query on each try would).
-    await page.waitForFunction(tile.shown, { polling: 'raf' });
+    await page.waitForFunction(opened, { polling: 'raf' }, opening.shows);
     const result = await endTimespan();
     await browser.disconnect();
     if (!result) throw new Error('Lighthouse gave no result');
     const { lhr } = result;
     if (process.env.LIGHTHOUSE_REPORTS) {
       mkdirSync(process.env.LIGHTHOUSE_REPORTS, { recursive: true });
-      const name = `${tile.report}-${Date.now()}.json`;
+      const name = `${opening.page.replaceAll(' ', '-')}-${Date.now()}.json`;
       writeFileSync(join(process.env.LIGHTHOUSE_REPORTS, name), JSON.stringify(lhr));
     }
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
