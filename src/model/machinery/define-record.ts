@@ -81,6 +81,7 @@ export function defineRecord<
       spec.check(slots);
       return new Value(slots);
     },
+    instantiate: (slots) => new Value(slots),
     newBuilder: () => new Builder(),
     builderHolding: (value) => holding(new Builder(), value as RecordValueBase),
     valueClass: Value,

@@ -28,6 +28,8 @@ export interface FieldInfo {
 /** What the value and builder classes give back to their kind's description. */
 export interface KindHooks {
   construct(slots: unknown[]): unknown;
+  /** A value of slots known to hold every required field: `construct` without its check. */
+  instantiate(slots: unknown[]): unknown;
   newBuilder(): unknown;
   builderHolding(value: unknown): unknown;
   readonly valueClass: abstract new (...args: never[]) => unknown;
@@ -74,6 +76,11 @@ const ELEMENT = { name: 'element', key: 'element', index: 0, optional: false, el
 export class KindSpec {
   /** Wire key to field; the first field declared under a key wins. */
   readonly byKey = new Map<string, FieldInfo>();
+  /**
+   * The fields that read a key each (the first declared under it), when none of the keys is a
+   * name every object inherits (such as "constructor"); else none, and reading goes key by key.
+   */
+  readonly keyed: readonly FieldInfo[] | undefined;
   /** Required fields in declaration order, then optional ones. */
   readonly writeOrder: readonly FieldInfo[];
   readonly required: readonly FieldInfo[];
@@ -94,6 +101,8 @@ export class KindSpec {
     for (const field of fields) {
       if (!this.byKey.has(field.key)) this.byKey.set(field.key, field);
     }
+    const keyed = [...this.byKey.values()];
+    this.keyed = keyed.some((field) => field.key in Object.prototype) ? undefined : keyed;
     this.required = fields.filter((f) => !f.optional);
     this.writeOrder = [...this.required, ...fields.filter((f) => f.optional)];
     this.requiredLists = this.required.filter((f) => f.code === LIST);

@@ -16,6 +16,7 @@ import {
   type JsonValue,
 } from '..';
 import { failureOf, sampleJson, thrownBy } from '../test-fixtures';
+import { defineRecord, text } from './index';
 
 type Kind = Parameters<typeof deserialize>[0];
 
@@ -135,6 +136,18 @@ describe('wire keys', () => {
       expect(typeof value.toString).toBe('function');
     },
   );
+
+  it('reads a field under an inherited name from the object itself only', () => {
+    const Named = defineRecord('Named', { label: text().wire('toString') });
+    const read = (json: JsonObject) => Named.serializer.read(json);
+    expect(read(JSON.parse('{"toString": "x"}') as JsonObject).label).toBe('x');
+    expect(failureOf(() => read({}))).toContain('required field "label"');
+  });
+
+  it('names the failure of the first wrong key in the object, not in the declaration', () => {
+    const failure = failureOf(() => deserialize(Dot, { total: 7, date: 8 }));
+    expect(failure).toContain("Deserializing '7' to 'string' failed");
+  });
 
   it('does not read inherited keys', () => {
     const json = Object.create({ date: 'inherited', total: 't' }) as JsonObject;

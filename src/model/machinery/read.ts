@@ -80,8 +80,51 @@ export function readList(field: FieldInfo, value: unknown): readonly unknown[] {
  * Reads a JSON object as a record of `spec`: its keys in the object's order, each compared
  * with the record's wire keys (a Map, so inherited names such as "constructor" never match),
  * then the construction check. Any failure becomes this level's read error.
+ *
+ * A plain object (a decoded reply's) is first read the quick way, field by field; only when that
+ * meets anything amiss is it read again key by key, which finds the failure its keys' order names.
  */
 export function readRecord(spec: KindSpec, json: unknown): unknown {
+  const slots = plainFields(spec, json);
+  return slots ? spec.hooks.instantiate(slots) : readKeys(spec, json);
+}
+
+/**
+ * The slots of a plain object that reads without fault, each field looked up by its key; none
+ * when anything is amiss, a required field missing included.
+ */
+function plainFields(spec: KindSpec, json: unknown): unknown[] | undefined {
+  const keyed = spec.keyed;
+  if (
+    keyed === undefined ||
+    !isJsonObject(json) ||
+    Object.getPrototypeOf(json) !== Object.prototype
+  )
+    return undefined;
+  const slots = spec.blank.slice() as unknown[];
+  let required = 0;
+  try {
+    for (let i = 0; i < keyed.length; i++) {
+      const field = keyed[i] as FieldInfo;
+      const value = json[field.key];
+      if (value === null || value === undefined) continue;
+      if (field.code !== TEXT) slots[field.index] = readField(field, value);
+      else if (typeof value === 'string') slots[field.index] = value;
+      else return undefined;
+      if (!field.optional) required += 1;
+    }
+  } catch {
+    return undefined;
+  }
+  for (const field of spec.requiredLists) {
+    if (slots[field.index] !== undefined) continue;
+    slots[field.index] = EMPTY_LIST;
+    required += 1;
+  }
+  return required === spec.required.length ? slots : undefined;
+}
+
+function readKeys(spec: KindSpec, json: unknown): unknown {
   try {
     if (!isJsonObject(json))
       throw new TypeError(`expected a JSON object, got ${describeJson(json)}`);
