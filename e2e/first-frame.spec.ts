@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { demo, loginAs } from './support/app';
-import { resetBackend, setFault } from './support/backend';
+import { apiBase, resetBackend, setFault } from './support/backend';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -10,6 +10,24 @@ const tiles = ['Preventive Maintenance', 'Work Order', 'StoreKeeper', 'Utilities
 async function openWithoutCode(page: Page) {
   await page.route('**/assets/*.js', (route) => route.abort());
   await page.reload();
+}
+
+/**
+ * Stores a login of the user as the app keeps it in a browser (the whole login reply), from a
+ * page of the app's address that runs none of its code, so that nothing of an earlier opening is
+ * still under way.
+ */
+async function storeLogin(
+  page: Page,
+  request: APIRequestContext,
+  user: { userName: string; password: string },
+) {
+  const reply = await request.post(`${apiBase}/api/m_login.php`, {
+    form: { action: 'login', username: user.userName, password: user.password, deviceId: '' },
+  });
+  const text = await reply.text();
+  await page.goto('/robots.txt');
+  await page.evaluate((login) => localStorage.setItem('CapacitorStorage.USER', login), text);
 }
 
 /** Where the bar's title and each tile (found by its label) lie on the screen. */
@@ -86,14 +104,14 @@ test('a stored login whose session has expired ends on the login screen with the
   page,
   request,
 }) => {
-  await loginAs(page, demo.technician);
+  await storeLogin(page, request, demo.technician);
   await setFault(request, {
     method: 'GET',
     path: '/user_signature/:userId',
     kind: 'expired',
     error: 'Expired token',
   });
-  await page.reload();
+  await page.goto('/');
   await expect(page.getByText('Expired Session')).toBeVisible();
   await expect(page.getByText('Your session already expired, please relogin.')).toBeVisible();
   await page.getByRole('button', { name: 'Okay' }).click();
