@@ -17,6 +17,8 @@ export const tileOpenings: readonly TileOpening[] = [
   opening('work-order home', 'Work Order', 'lim.wei', '[role="listitem"]', 'WO-'),
   // A technician, whose "My Task" holds PPM tasks.
   opening('PPM home', 'Preventive Maintenance', 'ravi.kumar', '[role="listitem"]', 'PPM-'),
+  // A storekeeper: "My Task" lists the pending material requests.
+  opening('store home', 'StoreKeeper', 'nora.ismail', '[role="listitem"]', 'MR-'),
   // The administrator has the utilities role; the first tab lists the water meters.
   opening('utilities home', 'Utilities', 'aisyah.rahman', '[role="listitem"]', 'WM-'),
 ];
