@@ -15,7 +15,7 @@ export type PageOpener<T> = (target: T) => PromiseLike<unknown> | undefined;
 export class SectionListHolder<R> extends Holder {
   readonly #sections = this.subject<readonly R[] | undefined>(undefined);
   readonly #canSubmit = this.subject(false);
-  readonly #latestRows = this.latest();
+  #loads = 0;
 
   /**
    * `load` reads the rows; `allowSubmit` is the submit rule, judged after every load that
@@ -44,7 +44,8 @@ export class SectionListHolder<R> extends Holder {
 
   /**
    * Loads the rows, then judges them. Only the reply of the latest load is applied; an older
-   * one's refresh never completes.
+   * one's refresh completes without changing anything, so that whatever waits for it (a
+   * pull-to-refresh) ends.
    */
   async refresh(): Promise<void> {
     await this.fetch();
@@ -52,8 +53,10 @@ export class SectionListHolder<R> extends Holder {
   }
 
   async fetch(): Promise<void> {
+    const mine = ++this.#loads;
     try {
-      this.#sections.next(await this.#latestRows(this.load()));
+      const rows = await this.guard(this.load());
+      if (mine === this.#loads) this.#sections.next(rows);
     } catch (error) {
       platform.logger.error('The sections could not be loaded', error);
     }

@@ -10,10 +10,10 @@ import { PullToRefresh, StatusPill, type StatusColors } from '../list';
 import { useStream } from '../state/use-stream';
 import type { SectionListHolder } from './section-list-holder';
 
-/** What a row shows: its label, the pill's text and the status its colour follows. */
+/** What a row shows: its label, the pill's text (none: no pill) and the status its colour follows. */
 export interface SectionLine {
   readonly label: string;
-  readonly pill: string;
+  readonly pill: string | undefined;
   readonly colorBy: string;
 }
 
@@ -24,13 +24,25 @@ export interface SectionListProps<R> {
   readonly onTap: (row: R) => void;
   /** Under the rows: the buttons that move the task on. */
   readonly footer?: ReactNode;
+  /** Labels wrap onto more lines rather than being cut; default false. */
+  readonly wrapLabels?: boolean;
+  /** The colour of the lines between rows; default the theme's divider. */
+  readonly dividerColor?: string;
 }
 
 /**
  * The sections of a task, each a row with its status pill that opens its page; a spinner until
  * the first list, pull-to-refresh loads again.
  */
-export function SectionList<R>({ holder, line, colors, onTap, footer }: SectionListProps<R>) {
+export function SectionList<R>({
+  holder,
+  line,
+  colors,
+  onTap,
+  footer,
+  wrapLabels = false,
+  dividerColor,
+}: SectionListProps<R>) {
   const sections = useStream(holder.sections);
   const scroller = useRef<HTMLDivElement>(null);
   return (
@@ -48,8 +60,13 @@ export function SectionList<R>({ holder, line, colors, onTap, footer }: SectionL
                   const shown = line(row);
                   return (
                     <Box role="listitem" key={`${shown.label}${i}`}>
-                      <SectionTile line={shown} colors={colors} onTap={() => onTap(row)} />
-                      <Divider />
+                      <SectionTile
+                        line={shown}
+                        colors={colors}
+                        wrap={wrapLabels}
+                        onTap={() => onTap(row)}
+                      />
+                      <Divider sx={dividerColor ? { borderColor: dividerColor } : undefined} />
                     </Box>
                   );
                 })}
@@ -66,10 +83,11 @@ export function SectionList<R>({ holder, line, colors, onTap, footer }: SectionL
 interface SectionTileProps {
   readonly line: SectionLine;
   readonly colors: StatusColors;
+  readonly wrap: boolean;
   readonly onTap: () => void;
 }
 
-function SectionTile({ line, colors, onTap }: SectionTileProps) {
+function SectionTile({ line, colors, wrap, onTap }: SectionTileProps) {
   return (
     <ButtonBase
       onClick={onTap}
@@ -82,10 +100,12 @@ function SectionTile({ line, colors, onTap }: SectionTileProps) {
         color: colorTheme3,
       }}
     >
-      <Typography noWrap sx={{ flex: 1, minWidth: 0, textAlign: 'left', fontWeight: 600 }}>
+      <Typography noWrap={!wrap} sx={{ flex: 1, minWidth: 0, textAlign: 'left', fontWeight: 600 }}>
         {line.label}
       </Typography>
-      <StatusPill status={line.pill} colors={colors} colorBy={line.colorBy} />
+      {line.pill === undefined ? null : (
+        <StatusPill status={line.pill} colors={colors} colorBy={line.colorBy} />
+      )}
       <ChevronRight sx={{ color: colorTheme3, opacity: 0.6 }} />
     </ButtonBase>
   );

@@ -30,7 +30,7 @@ function opened(status: string, viewOnly = false, rows = doneRows()) {
 }
 
 async function loaded(holder: FormViewHolder) {
-  await vi.waitFor(() => expect(holder.statuses.getValue()).toBeDefined());
+  await vi.waitFor(() => expect(holder.sections.getValue()).toBeDefined());
 }
 
 describe('the state of a check-list form', () => {
@@ -158,8 +158,8 @@ describe('the section protocol', () => {
     await loaded(holder);
     expect(holder.sectionOpening('E').given).toMatchObject({ checkParts: '' });
     expect(holder.sectionOpening('F').given).toMatchObject({ checkAdditionalReport: '' });
-    const rows = holder.rows(holder.statuses.getValue() ?? []);
-    expect(rows.map((row) => row.status)).toEqual([
+    const rows = holder.sections.getValue() ?? [];
+    expect(rows.map((row) => row.form?.ppmTaskSectionStatus)).toEqual([
       'Completed',
       'Info',
       'Pending',
@@ -203,10 +203,13 @@ describe('the status load', () => {
     await second;
     replies[0]!.resolve(doneRows());
     await first;
-    expect(holder.statuses.getValue()?.map((r) => r.ppmTaskSectionStatus)).toEqual(['Pending']);
+    expect(holder.sections.getValue()?.map((r) => r.form?.ppmTaskSectionStatus)).toEqual([
+      'Pending',
+      ...Array<undefined>(7).fill(undefined),
+    ]);
   });
 
-  it('passes a failure on and keeps the statuses it had', async () => {
+  it('keeps the statuses it had when a load fails, and settles all the same', async () => {
     let fail = false;
     const holder = new FormViewHolder(args('In Progress'), async () => {
       if (fail) throw new Error('Please try again.');
@@ -214,7 +217,7 @@ describe('the status load', () => {
     });
     await holder.refreshStatus();
     fail = true;
-    await expect(holder.refreshStatus()).rejects.toThrow('Please try again.');
+    await holder.refreshStatus();
     expect(holder.enableSubmit()).toBe(true);
   });
 
@@ -225,6 +228,6 @@ describe('the status load', () => {
     holder.dispose();
     reply.resolve(doneRows());
     await Promise.resolve();
-    expect(holder.statuses.getValue()).toBeUndefined();
+    expect(holder.sections.getValue()).toBeUndefined();
   });
 });

@@ -1,7 +1,7 @@
 import type { BehaviorSubject } from 'rxjs';
 import type { Form } from '../../../model';
-import { platform } from '../../../platform';
-import { Holder, type View } from '../../../view/state/holder';
+import { SectionListHolder } from '../../../view/sections/section-list-holder';
+import type { View } from '../../../view/state/holder';
 import { fetchSectionStatus } from '../api/ppm-api';
 import {
   sectionKeys,
@@ -54,11 +54,28 @@ export interface SectionFlags {
 /** A status that lets the report be submitted. */
 const doneStatuses = ['Info', 'Completed'];
 
-/** One row of the form: its title and its status (undefined: the reply has no row for it). */
+/** One row of the form: its title and its server row (undefined: the reply has none for it). */
 export interface SectionRow {
   readonly section: SectionKey;
   readonly title: string;
-  readonly status: string | undefined;
+  readonly form: Form | undefined;
+}
+
+/** The eight rows of a status reply: row i of the reply is section i's; missing ones stay empty. */
+export function sectionRows(statuses: readonly Form[]): readonly SectionRow[] {
+  return sectionKeys.map((section, i) => ({
+    section,
+    title: sectionTitles[section],
+    form: statuses[i],
+  }));
+}
+
+/** True when every row has a status and each is "Info" or "Completed". */
+export function allowSubmit(rows: readonly SectionRow[]): boolean {
+  return (
+    rows.length === sectionKeys.length &&
+    rows.every((row) => doneStatuses.includes(row.form?.ppmTaskSectionStatus ?? ''))
+  );
 }
 
 /** What the report page is opened with. */
@@ -83,29 +100,22 @@ export type StatusLoader = (ppmTaskId: string) => Promise<readonly Form[]>;
 
 /**
  * The state of one task's check-list (`FormView`): the level, started and locked decided from
- * the task's status, the section statuses of the latest load, the submit rule, and what each row
- * gives its section screen.
+ * the task's status, the section rows of the latest status load with the submit rule, and what
+ * each row gives its section screen. Nothing is loaded again when a section screen closes;
+ * sections call `refreshStatus` after their writes.
  */
-export class FormViewHolder extends Holder {
+export class FormViewHolder extends SectionListHolder<SectionRow> {
   readonly level: Level;
   readonly #flags: BehaviorSubject<SectionFlags>;
-  readonly #statuses = this.subject<readonly Form[] | undefined>(undefined);
-  #loads = 0;
 
   constructor(
     readonly args: FormViewArguments,
-    private readonly loadStatus: StatusLoader = fetchSectionStatus,
+    loadStatus: StatusLoader = fetchSectionStatus,
   ) {
-    super();
+    super(async () => sectionRows(await loadStatus(args.ppmTaskId)), allowSubmit);
     const { level, started, locked } = formState(args.status, args.viewOnly);
     this.level = level;
     this.#flags = this.subject({ started, locked });
-  }
-
-  protected override opening(): void {
-    this.refreshStatus().catch((error: unknown) =>
-      platform.logger.error('The section statuses could not be loaded', error),
-    );
   }
 
   /** Started and locked; only a matching scan in section A changes them. */
@@ -113,38 +123,11 @@ export class FormViewHolder extends Holder {
     return this.#flags;
   }
 
-  /** The status rows of the last successful load; undefined until one has arrived. */
-  get statuses(): View<readonly Form[] | undefined> {
-    return this.#statuses;
-  }
-
-  /** The eight rows as drawn from `statuses`. */
-  rows(statuses: readonly Form[]): readonly SectionRow[] {
-    return sectionKeys.map((section, i) => ({
-      section,
-      title: sectionTitles[section],
-      status: statuses[i]?.ppmTaskSectionStatus,
-    }));
-  }
-
   /**
-   * Loads the section statuses; settles once they are shown and fails with the load's error.
-   * A reply overtaken by a later load's settles without being shown.
+   * Loads the section statuses again; settles once they are shown (or, for a reply overtaken
+   * by a later load's, at once). A failure changes nothing and is logged.
    */
-  readonly refreshStatus = async (): Promise<void> => {
-    const mine = ++this.#loads;
-    const statuses = await this.guard(this.loadStatus(this.args.ppmTaskId));
-    if (mine === this.#loads) this.#statuses.next(statuses);
-  };
-
-  /** True when all eight statuses are known and each is "Info" or "Completed". */
-  enableSubmit(): boolean {
-    const statuses = this.#statuses.getValue();
-    if (statuses === undefined || statuses.length < sectionKeys.length) return false;
-    return statuses
-      .slice(0, sectionKeys.length)
-      .every((row) => doneStatuses.includes(row.ppmTaskSectionStatus));
-  }
+  readonly refreshStatus = (): Promise<void> => this.refresh();
 
   /** Section A's report of a scan: a matching code starts the task and unlocks the sections. */
   readonly onScanned = (started: boolean): void => {
@@ -162,7 +145,7 @@ export class FormViewHolder extends Holder {
       locked,
       refreshStatus: this.refreshStatus,
     };
-    const row = (key: SectionKey) => this.#statuses.getValue()?.[sectionKeys.indexOf(key)];
+    const row = (key: SectionKey) => this.sections.getValue()?.[sectionKeys.indexOf(key)]?.form;
     switch (section) {
       case 'A':
         return { section, given: { ppmTaskId, onScanned: this.onScanned, viewOnly, started } };

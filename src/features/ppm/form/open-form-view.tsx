@@ -1,11 +1,11 @@
-import type { Navigator } from '../../../navigation';
+import { lazyScreen, type Navigator } from '../../../navigation';
 import type { FormViewArguments } from './form-view-holder';
 
-/**
- * Opens a task's check-list form (its code is its own chunk, loaded with the first form opened);
- * settles when the form has closed.
- */
+// The form's code is its own chunk, loaded with the first form opened; a failed load shows the
+// page's error, with its way back.
+const LazyFormView = lazyScreen(() => import('./form-view').then((m) => m.FormView));
+
+/** Opens a task's check-list form; settles when the form has closed. */
 export async function openFormView(navigator: Navigator, args: FormViewArguments): Promise<void> {
-  const { FormView } = await import('./form-view');
-  await navigator.push(() => <FormView {...args} />);
+  await navigator.push(() => <LazyFormView {...args} />);
 }

@@ -17,7 +17,6 @@ import {
   VirtualList,
   type StatusColors,
 } from '../../../view/list';
-import { showFailure } from '../../../view/dialog/result-dialog';
 import { useStream } from '../../../view/state/use-stream';
 import { openFormView } from '../form/open-form-view';
 import { statusFilters, type TaskViewHolder } from './task-view-holder';
@@ -50,19 +49,13 @@ export function TaskView({ holder }: TaskViewProps) {
 
   const open = useCallback(
     async (task: Task) => {
-      try {
-        await openFormView(navigator, {
-          ppmTaskId: task.ppmTaskId,
-          siteName: task.siteName,
-          transactionNo: task.transactionNo,
-          status: task.statusDesc,
-          viewOnly: holder.viewOnly,
-        });
-      } catch (error) {
-        // The form's code could not be loaded: the list stays, and a tap tries again.
-        void showFailure(error);
-        return;
-      }
+      await openFormView(navigator, {
+        ppmTaskId: task.ppmTaskId,
+        siteName: task.siteName,
+        transactionNo: task.transactionNo,
+        status: task.statusDesc,
+        viewOnly: holder.viewOnly,
+      });
       holder.formClosed();
     },
     [navigator, holder],
