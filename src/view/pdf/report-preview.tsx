@@ -4,7 +4,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import OpenInNew from '@mui/icons-material/OpenInNew';
 import { platform } from '../../platform';
 import { CornerFab } from '../controls/corner-fab';
+import { colorTheme3 } from '../colors';
 import { BackBar } from '../shell/back-bar';
+import { FitText } from '../shell/fit-text';
 import { useStream } from '../state/use-stream';
 import { PdfViewer } from './pdf-viewer';
 import type { ReportPreviewHolder } from './report-preview-holder';
@@ -17,6 +19,8 @@ export interface ReportPreviewProps {
   readonly actions?: ReactNode;
 }
 
+const titleSx = { fontWeight: 700, color: colorTheme3, textAlign: 'center' } as const;
+
 const logViewerError = (error: unknown) => platform.logger.error('err', error);
 
 /**
@@ -27,7 +31,11 @@ export function ReportPreview({ holder, title, actions }: ReportPreviewProps) {
   const report = useStream(holder.report);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}>
-      <BackBar title={title} actions={actions} />
+      <BackBar
+        // A long number beside two decisions shrinks to fit rather than being cut.
+        title={<FitText text={title} component="h1" sx={titleSx} />}
+        actions={actions}
+      />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         {report ? (
           <PdfViewer data={report} onError={logViewerError} />

@@ -1,10 +1,10 @@
-import type { Navigator } from '../../../navigation';
+import { lazyScreen, type Navigator } from '../../../navigation';
 import type { PdfArguments } from '../form/form-view-holder';
 
-/**
- * Opens the report of a task (its code, with the sign-off's, loads with the first report);
- * settles when it has closed. The report screen joins here with the shared report preview.
- */
-export async function openPdf(_navigator: Navigator, _args: PdfArguments): Promise<void> {
-  return Promise.resolve();
+// The report's code, with the sign-off's, is its own chunk, loaded with the first report.
+const LazyPdf = lazyScreen(() => import('./pdf').then((m) => m.PDF));
+
+/** Opens the report of a task; settles when it has closed. */
+export async function openPdf(navigator: Navigator, args: PdfArguments): Promise<void> {
+  await navigator.push(() => <LazyPdf {...args} />);
 }

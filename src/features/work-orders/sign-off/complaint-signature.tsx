@@ -1,15 +1,11 @@
 import { useRef } from 'react';
-import Box from '@mui/material/Box';
 import { platform } from '../../../platform';
-import { BackBar } from '../../../view/shell/back-bar';
-import { colorTheme2, colorTheme3 } from '../../../view/colors';
 import { CustomDialog } from '../../../view/dialog/custom-dialog';
 import { showDialog } from '../../../view/dialog/dialog-stack';
-import { LoadingLayer } from '../../../view/list/loading-layer';
-import { SignatureCanvas, type SignaturePad } from '../../../view/signature/signature-canvas';
+import type { SignaturePad } from '../../../view/signature/signature-canvas';
+import { SignOffPage } from '../../../view/signature/sign-off-page';
 import { useHolder } from '../../../view/state/use-holder';
 import { useStream } from '../../../view/state/use-stream';
-import { DecisionBox, redAccent } from '../../../view/controls/decision-box';
 import { showResult } from '../../../view/dialog/result-dialog';
 import { failureText } from '../../../net';
 import { workOrderRoute } from '../work-order-route';
@@ -132,34 +128,13 @@ export function ComplaintSignature({ woTaskId, checkpoint }: ComplaintSignatureP
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: colorTheme3 }}>
-      <BackBar
-        title="Signature"
-        actions={
-          <>
-            <DecisionBox fill={redAccent} onClick={() => pad.current?.clear()}>
-              Reset
-            </DecisionBox>
-            <DecisionBox fill={colorTheme2} onClick={() => void submit()}>
-              Submit
-            </DecisionBox>
-          </>
-        }
-      />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <LoadingLayer loading={loading}>
-          <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', px: 2 }}>
-            <Box sx={{ width: '100%', bgcolor: '#fff', borderRadius: 2, overflow: 'hidden' }}>
-              <SignatureCanvas
-                height={300}
-                onReady={(ready) => {
-                  pad.current = ready;
-                }}
-              />
-            </Box>
-          </Box>
-        </LoadingLayer>
-      </Box>
-    </Box>
+    <SignOffPage
+      busy={loading}
+      onReset={() => pad.current?.clear()}
+      onSubmit={() => void submit()}
+      onReady={(ready) => {
+        pad.current = ready;
+      }}
+    />
   );
 }
