@@ -26,7 +26,7 @@ const pillColour = (letter: string) =>
   row(letter).querySelector('[data-status-color]')?.getAttribute('data-status-color');
 
 describe('the check-list form', () => {
-  it('asks an open task for its scan, and once section A has started it, for its sections', async () => {
+  it('asks an open task for its scan', async () => {
     const user = userEvent.setup();
     await open('8001', 'Open');
     await screen.findByRole('list', { name: 'Sections' });
@@ -38,7 +38,12 @@ describe('the check-list form', () => {
         'To get started, you need to scan the QR code of the asset from section A. Asset Details.',
       seconds: 3,
     });
+  });
 
+  it('once section A has started the task, asks for its sections', async () => {
+    const user = userEvent.setup();
+    await open('8001', 'Open');
+    await screen.findByRole('list', { name: 'Sections' });
     await user.click(within(row('A')).getByRole('button'));
     expect(await screen.findByText('Task No : AHU 3 East Wing')).toBeInTheDocument();
     app.fake().scanner.queue.push(scannedText('AHU-L3-001'));
