@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { deserialize, ComplaintDStore } from '../model';
 import { StorePicker } from '../features/store/store-picker';
 import { ProcumentHomepage } from '../features/store/procurement/procurement-homepage';
-import { ComplaintAssign } from '../features/work-orders/assignment/complaint-assign';
+import { ComplaintAssign } from '../features/work-orders/section-b-assignment/complaint-assign';
 import { MRTaskList } from '../features/work-orders/mr-approval/mr-task-list';
 import { ComplaintAdd } from '../features/work-orders/part-request/complaint-add';
 import { FilterDropdown } from '../view/list';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ResetArguments } from '../features/homepage/reset-arguments';
-import type { SearchComplaintArguments } from '../features/work-orders/search/search-holder';
+import type { SearchComplaintArguments } from '../features/work-orders/search/search-complaint-holder';
 import type { FormViewArguments } from '../features/ppm/form/form-view-holder';
 import type { SearchArguments } from '../features/ppm/search/search-holder';
 import type { ComplaintSectionArguments } from '../features/work-orders/work-order/section-arguments';
@@ -11,7 +11,7 @@ import {
   type RouteGenerator,
   type RouteRequest,
 } from '../navigation';
-import { routePage, type PageSpinnerProps } from './route-page';
+import { routePage, type PageSpinnerProps } from '../view/shell/route-page';
 import { supportContacts } from './settings';
 
 /** The first page's screen. */

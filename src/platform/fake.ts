@@ -6,15 +6,15 @@ import { createFakeFileStore, type FakeFileStore } from './files/files';
 import { createFakeImageCompressor, type FakeImageCompressor } from './camera/image-compress';
 import { setPlatform, type Platform } from './index';
 import { createBrowserKeyboardWatch } from './device/keyboard';
-import { createFakeLauncher, type FakeLauncher } from './launcher';
-import { createFakeLocation, type FakeLocation, type FakeLocationState } from './location';
+import { createFakeLauncher, type FakeLauncher } from './device/launcher';
+import { createFakeLocation, type FakeLocation, type FakeLocationState } from './device/location';
 import { createFakeLogger, type FakeLogger } from './logger';
 import {
   createFakePlatformIdentity,
   type FakePlatformIdentity,
   type PlatformName,
 } from './device/platform-identity';
-import { createFakePreferences, type FakePreferences } from './preferences';
+import { createFakePreferences, type FakePreferences } from './storage/preferences';
 import { createFakePush, type FakePush } from './device/push';
 import { createFakeQrScanner, type FakeQrScanner, type ScanOutcome } from './scanner/scanner';
 import {

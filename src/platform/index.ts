@@ -4,8 +4,8 @@ import { createDeviceIdentifier, type DeviceIdentifier } from './device/device-i
 import { createFileStore, type FileStore } from './files/files';
 import type { ImageCompressor } from './camera/image-compress';
 import { createKeyboardWatch, type KeyboardWatch } from './device/keyboard';
-import { createUrlLauncher, type UrlLauncher } from './launcher';
-import type { LocationService } from './location';
+import { createUrlLauncher, type UrlLauncher } from './device/launcher';
+import type { LocationService } from './device/location';
 import { createLogger, type Logger } from './logger';
 import type { PdfFiles } from './files/pdf-files';
 import {
@@ -18,7 +18,7 @@ import {
 } from './camera/photo-kit';
 import { isUnusablePhoto } from './camera/photo-file';
 import { createPlatformIdentity, type PlatformIdentity } from './device/platform-identity';
-import { createPlatformPreferences, type Preferences } from './preferences';
+import { createPlatformPreferences, type Preferences } from './storage/preferences';
 import type { PushService } from './device/push';
 import type { QrScanner } from './scanner/scanner';
 import type { SignaturePadFactory } from './signature/signature-pad';
@@ -27,7 +27,7 @@ import { createLazyToastService, type ToastService } from './toast/toast';
 import { lazyService } from './lazy-service';
 
 export type { BackButton, BackButtonListener } from './device/back-button';
-export { fromBase64, toBase64 } from './base64';
+export { fromBase64, toBase64 } from './files/base64';
 export {
   fileNameOf,
   type CameraService,
@@ -45,8 +45,8 @@ export type { DeviceIdentifier } from './device/device-id';
 export { readBytes, type FileStore } from './files/files';
 export type { ImageCompressor, JpegOptions, PixelSize } from './camera/image-compress';
 export type { KeyboardWatch } from './device/keyboard';
-export { openableUrl, type UrlLauncher } from './launcher';
-export type { GeoPosition, LocationPermission, LocationService } from './location';
+export { openableUrl, type UrlLauncher } from './device/launcher';
+export type { GeoPosition, LocationPermission, LocationService } from './device/location';
 export { maskSecrets, type Logger } from './logger';
 export type { PdfFiles } from './files/pdf-files';
 export { isPdf, reportFileName, ReportDownloadError } from './files/pdf-names';
@@ -58,7 +58,7 @@ export {
   type TakenPhoto,
 } from './camera/photo-kit';
 export type { PlatformIdentity, PlatformName } from './device/platform-identity';
-export { secureKeys, type Preferences } from './preferences';
+export { secureKeys, type Preferences } from './storage/preferences';
 export { signaturePadFactory } from './signature/signature-pad-factory';
 export type { PushPermission, PushService } from './device/push';
 export {
@@ -122,7 +122,7 @@ const lazyImageCompressor: ImageCompressor = {
 
 // The services the first screen does not need load their code (and plugins) with their first call.
 const lazyLocation = (identity: PlatformIdentity): LocationService =>
-  lazyService(async () => (await import('./location')).createLocationService(identity), {
+  lazyService(async () => (await import('./device/location')).createLocationService(identity), {
     checkPermission: true,
     requestPermission: true,
     isServiceEnabled: true,

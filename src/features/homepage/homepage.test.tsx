@@ -8,6 +8,7 @@ import { routeNames, run, topDialog } from '../../view/testing/shell-fixture';
 import { setSessionExpiredHandler } from '../../net';
 import { dialogs } from '../../view/dialog/dialog-stack';
 import { endSession } from '../../view/shell/session-end';
+import { Request } from './api/signature-check';
 import { Homepage } from './homepage';
 
 const app = screenTests();
@@ -229,14 +230,18 @@ describe('the home page cut short while it waits', () => {
         return HttpResponse.json({ success: true, error: '', errmsg: '', result: [] });
       }),
     );
+    const check = vi.spyOn(Request.prototype, 'check');
     const navigator = await openHome();
     await waitFor(() => expect(asked).toBe(true));
     cut(navigator);
     // The page's holder is disposed a task after the page has gone.
     await act(() => new Promise((resolve) => setTimeout(resolve)));
     answer();
-    await waitFor(async () => expect(await signatureReads()).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The stale check settles; whatever would follow it has had its turn then.
+    await act(async () => {
+      await check.mock.results[0]?.value;
+    });
+    expect(await signatureReads()).toHaveLength(1);
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(routeNames(navigator)).toEqual(['/']);
   });

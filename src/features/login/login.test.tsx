@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { FakeLocationState } from '../../platform/location';
+import type { FakeLocationState } from '../../platform/device/location';
 import { screenTests } from '../../view/testing/render-screen';
 import { routeNames } from '../../view/testing/shell-fixture';
 import { Login } from './login';

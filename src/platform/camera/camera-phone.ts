@@ -1,5 +1,5 @@
 import type { CameraResultType, CameraSource, Photo } from '@capacitor/camera';
-import { fromBase64 } from '../base64';
+import { fromBase64 } from '../files/base64';
 import {
   fileNameOf,
   type CameraDeps,

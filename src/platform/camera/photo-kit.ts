@@ -1,4 +1,4 @@
-import { toBase64 } from '../base64';
+import { toBase64 } from '../files/base64';
 import type { CameraService, PhotoSource, PickedPhoto } from './camera';
 import type { ImageCompressor } from './image-compress';
 import { checkPhotoFile } from './photo-file';

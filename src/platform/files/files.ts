@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { toBase64 } from '../base64';
+import { toBase64 } from './base64';
 import { isNative, type PlatformIdentity } from '../device/platform-identity';
 
 /** Files on the phone, by their absolute path (a file:// address or a plain path). */

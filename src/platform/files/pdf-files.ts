@@ -1,5 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { fromBase64, toBase64 } from '../base64';
+import { fromBase64, toBase64 } from './base64';
 import { isNative, type PlatformIdentity } from '../device/platform-identity';
 import { isPdf, ReportDownloadError } from './pdf-names';
 

@@ -3,7 +3,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { useStream } from '../state/use-stream';
 import { useBackClosedList } from '../use-back-closes';
-import type { ChainedChoice } from './chained-choice';
+import type { ChainedChoice } from './chained-dropdown-holder';
 
 /** An option of a chained drop-down: a record with a name, compared by value. */
 export interface NamedOption {

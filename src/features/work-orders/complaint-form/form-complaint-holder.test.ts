@@ -1,6 +1,7 @@
 import { fakePhoto, useFakePlatform } from '../../../platform/fake';
 import { captureTimestamp, FormComplaintHolder, maxPhotoBytes } from './form-complaint-holder';
 import { pending } from '../../../test/pending';
+import { done, type Outcome } from '../../../view/dialog/outcome';
 
 const getPlatform = useFakePlatform({ preferences: { latitude: '3.139', longitude: '101.6869' } });
 
@@ -21,6 +22,10 @@ function form(
   holder.setComplaint('Aircond leaking');
   return { holder, sent };
 }
+
+/** The text of a notice; undefined for any other outcome. */
+const noticeText = (outcome: Outcome | undefined) =>
+  outcome?.kind === 'notice' ? outcome.text : undefined;
 
 /** A JPEG's first bytes, before the photo's `bytes` more. */
 const jpegStart = [0xff, 0xd8, 0xff];
@@ -45,7 +50,7 @@ describe('the complaint form', () => {
     holder.removePhoto(holder.photos.getValue()[0]!);
     await take(holder, 4);
     holder.setDescription(holder.photos.getValue()[1]!, 'near the door');
-    expect(await holder.upload()).toEqual({ kind: 'sent', message: 'Complaint sent' });
+    expect(await holder.upload()).toEqual(done('Complaint sent'));
 
     const name = `${captureTimestamp(at)}.jpg`;
     expect(name).toBe('24:05:09 Mon 21 Dec.jpg');
@@ -89,9 +94,9 @@ describe('the complaint form', () => {
     const { holder } = form();
     getPlatform().imageCompressor.output = new Uint8Array(size);
     getPlatform().camera.queue.push(fakePhoto());
-    const notice = await holder.addPhoto();
+    const told = noticeText(await holder.addPhoto());
     expect(holder.photos.getValue()).toHaveLength(kept);
-    expect(notice?.text).toBe(kept ? undefined : 'File size more than 5mb, please try again.');
+    expect(told).toBe(kept ? undefined : 'File size more than 5mb, please try again.');
   });
 
   it.each([
@@ -102,8 +107,7 @@ describe('the complaint form', () => {
     const { holder, sent } = form();
     holder.setLocation(location);
     holder.setComplaint(complaint);
-    const outcome = await holder.upload();
-    expect(outcome.kind === 'notice' ? outcome.text : undefined).toBe(text);
+    expect(noticeText(await holder.upload())).toBe(text);
     expect(sent).toHaveLength(text ? 0 : 1);
   });
 
@@ -118,7 +122,7 @@ describe('the complaint form', () => {
     for (const [key, value] of Object.entries(stored)) await prefs.setString(key, value);
     const { holder, sent } = form();
     getPlatform().camera.queue.push(fakePhoto());
-    expect((await holder.addPhoto())?.text).toBe('Please Relogin');
+    expect(noticeText(await holder.addPhoto())).toBe('Please Relogin');
     expect(getPlatform().camera.calls).toEqual([]);
     expect(await holder.upload()).toMatchObject({ text: 'Please Relogin' });
     expect(sent).toEqual([]);
@@ -129,7 +133,8 @@ describe('the complaint form', () => {
     const { holder, sent } = form(() => reply.promise);
     await take(holder, 1);
     const first = holder.upload();
-    expect(await holder.upload()).toEqual({ kind: 'ignored' });
+    // Ignored while the first runs.
+    expect(await holder.upload()).toBeUndefined();
     reply.reject(new Error('Server busy'));
     expect(await first).toMatchObject({ kind: 'failed', error: new Error('Server busy') });
     expect(sent).toHaveLength(1);

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import type { FormBody } from '../../../net';
 import { platform, takePhoto, type TakenPhoto } from '../../../platform';
+import { done, failed, ignored, notice, type Outcome } from '../../../view/dialog/outcome';
 import { Holder, type View } from '../../../view/state/holder';
 import { usablePosition, type StoredPosition } from '../../../view/photo/stored-position';
 import { postWorkOrderForm } from '../api/evidence';
@@ -83,21 +84,7 @@ export function complaintBody(
   return body;
 }
 
-/** A message the form shows in a toast. */
-export interface Notice {
-  readonly kind: 'notice';
-  readonly text: string;
-  readonly placement: 'bottom' | 'center';
-}
-
-export type SendOutcome =
-  | Notice
-  | { readonly kind: 'sent'; readonly message: string }
-  | { readonly kind: 'failed'; readonly error: unknown }
-  /** A send or a photo is under way, or the form has closed: the tap changes nothing. */
-  | { readonly kind: 'ignored' };
-
-const relogin: Notice = { kind: 'notice', text: 'Please Relogin', placement: 'bottom' };
+const relogin = notice('Please Relogin', { placement: 'bottom' });
 
 export type PostForm = (body: FormBody) => Promise<string>;
 
@@ -107,8 +94,6 @@ export type PostForm = (body: FormBody) => Promise<string>;
  */
 export class FormComplaintHolder extends Holder {
   readonly #photos = this.subject<readonly UploadItem[]>([]);
-  readonly #uploading = this.subject(false);
-  #taking = false;
   #location = '';
   #complaint = '';
 
@@ -142,45 +127,36 @@ export class FormComplaintHolder extends Holder {
   }
 
   get uploading(): View<boolean> {
-    return this.#uploading;
+    return this.upload.running;
   }
 
   /**
-   * Takes a photo with the camera and appends it. Undefined when none is added for a reason the
-   * user already sees (cancelled, a full list, a photo under way).
+   * Takes a photo with the camera and appends it; nothing to tell when none is added for a
+   * reason the user already sees (cancelled, a full list, a photo or a send under way).
    */
-  async addPhoto(): Promise<Notice | undefined> {
-    if (this.#taking || this.#uploading.getValue() || this.#photos.getValue().length >= maxPhotos) {
-      return undefined;
+  readonly addPhoto = this.once(async (): Promise<Outcome> => {
+    if (this.upload.running.getValue() || this.#photos.getValue().length >= maxPhotos) {
+      return ignored;
     }
-    this.#taking = true;
+    const position = await this.guard(usablePosition());
+    if (!position) return relogin;
+    let photo: TakenPhoto | null;
     try {
-      const position = await this.guard(usablePosition());
-      if (!position) return relogin;
-      let photo: TakenPhoto | null;
-      try {
-        photo = await this.guard(takePhoto('workOrder'));
-      } catch (error) {
-        platform.logger.error('No photo was taken', error);
-        return undefined;
-      }
-      if (!photo) return undefined;
-      if (Number(photo.size) > maxPhotoBytes) {
-        return {
-          kind: 'notice',
-          text: 'File size more than 5mb, please try again.',
-          placement: 'bottom',
-        };
-      }
-      const photos = this.#photos.getValue();
-      if (photos.length < maxPhotos) {
-        this.#photos.next([...photos, uploadItem(photo, position, this.now())]);
-      }
-      return undefined;
-    } finally {
-      this.#taking = false;
+      photo = await this.guard(takePhoto('workOrder'));
+    } catch (error) {
+      platform.logger.error('No photo was taken', error);
+      return ignored;
     }
-  }
+    if (!photo) return ignored;
+    if (Number(photo.size) > maxPhotoBytes) {
+      return notice('File size more than 5mb, please try again.', { placement: 'bottom' });
+    }
+    const photos = this.#photos.getValue();
+    if (photos.length < maxPhotos) {
+      this.#photos.next([...photos, uploadItem(photo, position, this.now())]);
+    }
+    return ignored;
+  });
 
   removePhoto(photo: UploadItem): void {
     this.#photos.next(this.#photos.getValue().filter((p) => p !== photo));
@@ -193,15 +169,13 @@ export class FormComplaintHolder extends Holder {
   }
 
   /** Checks and sends the complaint; the form keeps everything when the send fails. */
-  async upload(): Promise<SendOutcome> {
-    if (this.#uploading.getValue() || this.disposed) return { kind: 'ignored' };
+  readonly upload = this.once(async (): Promise<Outcome> => {
     if (this.#location.length < minTextLength) {
-      return { kind: 'notice', text: 'Location at least 8 characters', placement: 'center' };
+      return notice('Location at least 8 characters', { placement: 'center' });
     }
     if (this.#complaint.length < minTextLength) {
-      return { kind: 'notice', text: 'Description at least 8 characters', placement: 'center' };
+      return notice('Description at least 8 characters', { placement: 'center' });
     }
-    this.#uploading.next(true);
     try {
       const position = await this.guard(usablePosition());
       if (!position) return relogin;
@@ -211,12 +185,10 @@ export class FormComplaintHolder extends Holder {
         position,
         this.#photos.getValue(),
       );
-      return { kind: 'sent', message: await this.guard(this.post(body)) };
+      return done(await this.guard(this.post(body)));
     } catch (error) {
       platform.logger.error('The complaint could not be sent', error);
-      return { kind: 'failed', error };
-    } finally {
-      this.#uploading.next(false);
+      return failed(error);
     }
-  }
+  });
 }

@@ -8,30 +8,18 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import { useNavigator } from '../../../navigation';
-import { platform } from '../../../platform';
 import { BackBar } from '../../../view/shell/back-bar';
 import { colorTheme2, colorTheme3 } from '../../../view/colors';
-import { CustomDialog } from '../../../view/dialog/custom-dialog';
-import { showDialog } from '../../../view/dialog/dialog-stack';
+import { confirmSubmit } from '../../../view/dialog/ask-remark';
+import { showOutcome } from '../../../view/dialog/show-outcome';
 import { ImageViewer } from '../../../view/photo/image-viewer';
 import { LoadingLayer } from '../../../view/list/loading-layer';
 import { useObjectUrl } from '../../../view/photo/object-url';
 import { useHolder } from '../../../view/state/use-holder';
 import { useStream } from '../../../view/state/use-stream';
 import { showPhotoSheet } from '../../../view/photo/photo-sheet';
-import { showResult } from '../../../view/dialog/result-dialog';
-import { failureText } from '../../../net';
 import { workOrderRoute } from '../work-order-route';
-import {
-  FormComplaintHolder,
-  maxPhotos,
-  type Notice,
-  type UploadItem,
-} from './form-complaint-holder';
-
-function tell(notice: Notice | undefined) {
-  if (notice) platform.toast.show(notice.text, { placement: notice.placement });
-}
+import { FormComplaintHolder, maxPhotos, type UploadItem } from './form-complaint-holder';
 
 /** "Add Complaint": a location, a description and up to three photos, sent together. */
 export function FormComplaint() {
@@ -41,29 +29,11 @@ export function FormComplaint() {
   const full = photos.length >= maxPhotos;
   const [complaint, setComplaint] = useState(holder.complaint);
 
-  const send = async () => {
-    const outcome = await holder.upload();
-    if (outcome.kind === 'notice') tell(outcome);
-    else if (outcome.kind === 'sent')
-      void showResult(outcome.message, { rootPage: workOrderRoute });
-    else if (outcome.kind === 'failed') void showResult(failureText(outcome.error));
-  };
+  const send = async () => showOutcome(await holder.upload(), { rootPage: workOrderRoute });
 
-  const confirm = () => {
+  const confirm = async () => {
     if (holder.uploading.getValue()) return;
-    void showDialog((close) => (
-      <CustomDialog
-        buttonText="Yes"
-        description="Do you confirm want to submit?"
-        image="assets/icon_trans.png"
-        cancel
-        okayTapped={() => {
-          close();
-          void send();
-        }}
-        close={close}
-      />
-    ));
+    if (await confirmSubmit()) await send();
   };
 
   return (
@@ -113,7 +83,7 @@ export function FormComplaint() {
               <ButtonBase
                 aria-label="Add photo"
                 disabled={full}
-                onClick={() => void holder.addPhoto().then(tell)}
+                onClick={() => void holder.addPhoto().then((outcome) => showOutcome(outcome))}
                 sx={{
                   width: 44,
                   height: 44,
@@ -139,7 +109,7 @@ export function FormComplaint() {
       </Box>
       <Fab
         variant="extended"
-        onClick={confirm}
+        onClick={() => void confirm()}
         sx={{
           position: 'absolute',
           bottom: 'calc(20px + env(safe-area-inset-bottom))',

@@ -11,9 +11,9 @@ import { Scaffold } from '../../../view/shell/scaffold';
 import { useHolder } from '../../../view/state/use-holder';
 import { useStream } from '../../../view/state/use-stream';
 import { FormComplaint } from '../complaint-form/form-complaint';
-import { ComplaintView } from '../lists/complaint-view';
+import { ComplaintView } from './complaint-view';
 import { MRTaskList } from '../mr-approval/mr-task-list';
-import { WorkOrderHomeHolder } from './work-order-home-holder';
+import { WorkOrderHomeHolder } from './work-order-view-holder';
 
 /** The complaint form "+" opens. */
 const complaintForm: (() => ReactNode) | undefined = () => <FormComplaint />;

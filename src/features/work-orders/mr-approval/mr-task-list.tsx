@@ -5,7 +5,7 @@ import { colorTheme3 } from '../../../view/palette/colors';
 import { TextDropdown } from '../../../view/controls/text-dropdown';
 import { useHolder } from '../../../view/state/use-holder';
 import { useStream } from '../../../view/state/use-stream';
-import { Controller, filterLabels } from './mr-controller';
+import { Controller, filterLabels } from './mr-task-list-holder';
 
 /** The "MR Approval" tab: the material requests waiting for the user's approval. */
 export function MRTaskList() {

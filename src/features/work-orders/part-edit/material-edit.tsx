@@ -4,7 +4,7 @@ import { BackBar } from '../../../view/shell/back-bar';
 import { useHolder } from '../../../view/state/use-holder';
 import { useStream } from '../../../view/state/use-stream';
 import { CheckFab, useSendPart } from '../part-request/part-form';
-import { Controller } from './part-edit-controller';
+import { Controller } from './material-edit-holder';
 
 /** Route "ROUTE_MATERIAL": the page "Material / Item", a requested part's quantity and remark. */
 export function MaterialEdit({ woTaskPartsId }: { readonly woTaskPartsId: string }) {

@@ -5,7 +5,7 @@ import { BackBar } from '../../../view/shell/back-bar';
 import { useHolder } from '../../../view/state/use-holder';
 import { useStream } from '../../../view/state/use-stream';
 import { CheckFab, useSendPart } from './part-form';
-import { Controller } from './part-request-controller';
+import { Controller } from './complaint-add-holder';
 
 /** The page "Add Material / Item": one spare part requested for a work order. */
 export function ComplaintAdd({ woTaskId }: { readonly woTaskId: string }) {

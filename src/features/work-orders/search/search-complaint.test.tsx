@@ -6,7 +6,7 @@ import { scannedText } from '../../../platform';
 // Loaded up front, as the app loads it with the first task opened.
 import '../work-order/complaint-section';
 import { SearchComplaint } from './search-complaint';
-import type { SearchComplaintArguments } from './search-holder';
+import type { SearchComplaintArguments } from './search-complaint-holder';
 
 const app = screenTests();
 

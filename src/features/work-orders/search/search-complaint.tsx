@@ -1,8 +1,8 @@
 import { SearchPage } from '../../../view/shell/search-page';
 import { useHolder } from '../../../view/state/use-holder';
 import { useStream } from '../../../view/state/use-stream';
-import { ComplaintView } from '../lists/complaint-view';
-import { SearchHolder, type SearchComplaintArguments } from './search-holder';
+import { ComplaintView } from '../home/complaint-view';
+import { SearchHolder, type SearchComplaintArguments } from './search-complaint-holder';
 
 /**
  * Route "/search_complaint": the search over the list of the tab the user was on, by typed

@@ -1,5 +1,6 @@
 import type { FormBody } from '../../../net';
 import { toBase64 } from '../../../platform';
+import { outcomeOf, type Outcome } from '../../../view/dialog/outcome';
 import { Holder, type View } from '../../../view/state/holder';
 import { postWorkOrderForm } from '../api/evidence';
 
@@ -48,14 +49,11 @@ export function withVerifier(saved: Form, verifier: Form, invalid: boolean): For
   return form;
 }
 
-export type SignOffResult = { readonly message: string } | { readonly error: unknown };
-
 /**
  * The sign-off of a task: the level's action, the first signer's form kept while a verifier
  * signs, and the one post, which ignores taps while it runs.
  */
 export class ComplaintSignatureHolder extends Holder {
-  readonly #loading = this.subject(false);
   readonly #verifierAttending = this.subject(false);
   #saved: Form = {};
 
@@ -67,8 +65,13 @@ export class ComplaintSignatureHolder extends Holder {
     super();
   }
 
+  /** Sends a form: its outcome; taps while a send runs are ignored. */
+  readonly upload = this.once((form: Form): Promise<Outcome> =>
+    outcomeOf(this.guard(this.post(form))),
+  );
+
   get loading(): View<boolean> {
-    return this.#loading;
+    return this.upload.running;
   }
 
   /** Set once the user chose "Verifier Attend": the next signature is the verifier's. */
@@ -89,18 +92,5 @@ export class ComplaintSignatureHolder extends Holder {
   /** The form to send once the verifier has signed. */
   verifierForm(verifier: Form, invalid: boolean): Form {
     return withVerifier(this.#saved, verifier, invalid);
-  }
-
-  /** Sends a form; undefined when a send runs already or the page has closed. */
-  async upload(form: Form): Promise<SignOffResult | undefined> {
-    if (this.#loading.getValue() || this.disposed) return undefined;
-    this.#loading.next(true);
-    try {
-      return { message: await this.guard(this.post(form)) };
-    } catch (error) {
-      return { error };
-    } finally {
-      this.#loading.next(false);
-    }
   }
 }

@@ -6,8 +6,8 @@ import type { SignaturePad } from '../../../view/signature/signature-canvas';
 import { SignOffPage } from '../../../view/signature/sign-off-page';
 import { useHolder } from '../../../view/state/use-holder';
 import { useStream } from '../../../view/state/use-stream';
-import { showResult } from '../../../view/dialog/result-dialog';
-import { failureText } from '../../../net';
+import { confirmSubmit } from '../../../view/dialog/ask-remark';
+import { showOutcome } from '../../../view/dialog/show-outcome';
 import { workOrderRoute } from '../work-order-route';
 import { ComplaintSignatureHolder, signatureFields, type Form } from './complaint-signature-holder';
 import { showRating } from '../../../view/dialog/rating-dialog';
@@ -51,11 +51,8 @@ export function ComplaintSignature({ woTaskId, checkpoint }: ComplaintSignatureP
   const pad = useRef<SignaturePad | null>(null);
 
   const upload = async (form: Form) => {
-    const result = await holder.upload(form);
-    if (result) {
-      const text = 'message' in result ? result.message : failureText(result.error);
-      void showResult(text, { rootPage: workOrderRoute });
-    }
+    const outcome = await holder.upload(form);
+    void showOutcome(outcome, { rootPage: workOrderRoute, failureToRoot: true });
   };
 
   /** No verifier: the action choice closes first, then the form is sent. */
@@ -110,21 +107,7 @@ export function ComplaintSignature({ woTaskId, checkpoint }: ComplaintSignatureP
       if (choice) await post(choice === 'invalid');
       return;
     }
-    let yes = false;
-    await showDialog((close) => (
-      <CustomDialog
-        buttonText="Yes"
-        description="Do you confirm want to submit?"
-        image={image}
-        cancel
-        okayTapped={() => {
-          yes = true;
-          close();
-        }}
-        close={close}
-      />
-    ));
-    if (yes) await post(false);
+    if (await confirmSubmit()) await post(false);
   };
 
   return (

@@ -7,7 +7,7 @@ import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import Add from '@mui/icons-material/Add';
 import type { ComplaintD } from '../../../model';
-import { failureText } from '../../../net';
+import { showOutcome } from '../../../view/dialog/show-outcome';
 import { useNavigator } from '../../../navigation';
 import { platform } from '../../../platform';
 import { BackBar } from '../../../view/shell/back-bar';
@@ -16,7 +16,7 @@ import { colorTheme2, colorTheme3 } from '../../../view/palette/colors';
 import { useHolder } from '../../../view/state/use-holder';
 import { useStream } from '../../../view/state/use-stream';
 import { ComplaintAdd } from '../part-request/complaint-add';
-import { Controller } from './spare-parts-controller';
+import { Controller } from './complaint-section-d-material-holder';
 import { SwipeRow } from './swipe-row';
 
 export interface ComplaintSectionDMaterialProps {
@@ -46,16 +46,15 @@ export function ComplaintSectionDMaterial(props: ComplaintSectionDMaterialProps)
     await navigator.pushNamed('ROUTE_MATERIAL', line.woTaskPartsId ?? '');
     await controller.refresh();
   };
-  const submit = async () => {
-    const outcome = await controller.submit();
-    if (outcome.kind === 'done') {
-      platform.toast.show('Your Request has submitted');
-      navigator.pop();
-      navigator.pop();
-    } else if (outcome.kind === 'failed') {
-      platform.toast.show(failureText(outcome.error));
-    }
-  };
+  const submit = async () =>
+    showOutcome(await controller.submit(), {
+      failures: 'toast',
+      onDone: () => {
+        platform.toast.show('Your Request has submitted');
+        navigator.pop();
+        navigator.pop();
+      },
+    });
   const reApply = async () => {
     const outcome = await controller.reset();
     if (outcome.kind === 'done') navigator.pop();

@@ -12,12 +12,12 @@ import { SectionList } from '../../../view/sections/section-list';
 import { BackBar } from '../../../view/shell/back-bar';
 import { useHolder } from '../../../view/state/use-holder';
 import { useStream } from '../../../view/state/use-stream';
-import { ComplaintAssign } from '../assignment/complaint-assign';
+import { ComplaintAssign } from '../section-b-assignment/complaint-assign';
 import { ComplaintPDF } from '../pdf-preview/complaint-pdf';
-import { ComplaintSectionC } from '../repair-images/complaint-section-c';
-import { ComplaintSectionA } from '../sections/section-a';
-import { ComplaintSectionB } from '../sections/section-b';
-import { ComplaintSectionD, ComplaintSectionE } from '../sections/section-d';
+import { ComplaintSectionC } from '../section-c/complaint-section-c';
+import { ComplaintSectionA } from '../section-a/section-a';
+import { ComplaintSectionB } from '../section-b-repair/section-b';
+import { ComplaintSectionD, ComplaintSectionE } from '../section-d/section-d';
 import { ComplaintSectionDMaterial } from '../spare-parts/complaint-section-d-material';
 import { workOrderRoute } from '../work-order-route';
 import {
@@ -27,7 +27,7 @@ import {
   rejectLabel,
   type PdfTarget,
   type SectionTarget,
-} from './main-bloc';
+} from './complaint-section-holder';
 import type { ComplaintSectionArguments } from './section-arguments';
 
 /**

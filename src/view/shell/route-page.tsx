@@ -1,0 +1,58 @@
+import { lazy, Suspense, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { keyframes } from '@mui/material/styles';
+import { Backdrop } from '../asset-image';
+import { RenderedAfter } from '../state/rendered-after';
+
+// A code chunk that arrives quickly shows no spinner at all; so the spinner's own code is not
+// needed for the first frame either.
+const CircularProgress = lazy(() => import('@mui/material/CircularProgress'));
+const appearLate = keyframes`from { opacity: 0; } to { opacity: 1; }`;
+
+export interface PageSpinnerProps {
+  /** The page paints the app's backdrop, as its screen will. Default: the theme's background. */
+  readonly backdrop?: boolean;
+}
+
+/**
+ * What a page shows while its screen's code is still loading: the screen's own background at
+ * once, and a spinner over it when the wait is long enough to notice.
+ */
+export function PageSpinner({ backdrop = false }: PageSpinnerProps) {
+  return (
+    <Box
+      role="progressbar"
+      aria-label="Loading"
+      sx={{
+        position: 'relative',
+        display: 'grid',
+        placeItems: 'center',
+        flex: 1,
+        minHeight: '100%',
+        bgcolor: 'background.default',
+      }}
+    >
+      {backdrop && <Backdrop />}
+      <Box sx={{ display: 'grid', animation: `${appearLate} 200ms 400ms both` }}>
+        <Suspense fallback={null}>
+          <CircularProgress />
+        </Suspense>
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * Wraps a lazily loaded screen so that its page shows its background until the code arrives and
+ * the screen has been rendered. The app's first page renders at once: index.html has already
+ * drawn its background.
+ */
+export function routePage(
+  screen: ReactNode,
+  options: PageSpinnerProps = {},
+  { first = false }: { first?: boolean } = {},
+): ReactNode {
+  const waiting = <PageSpinner {...options} />;
+  const page = <Suspense fallback={waiting}>{screen}</Suspense>;
+  return first ? page : <RenderedAfter placeholder={waiting}>{page}</RenderedAfter>;
+}
