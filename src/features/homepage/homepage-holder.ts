@@ -1,6 +1,6 @@
 import { User } from '../../model/user';
 import { platform } from '../../platform';
-import { Holder, type View } from '../../view/state/holder';
+import { Holder } from '../../view/state/holder';
 import { saveToken } from './api/home';
 import { Request } from './api/signature-check';
 import { ResetArguments } from './reset-arguments';
@@ -25,26 +25,24 @@ export interface HomePages {
  * revive the session.
  */
 export class HomepageHolder extends Holder {
-  readonly #flags = this.subject<TileFlags>({ store: false, utilities: false });
   #started = false;
-
-  /** Which of the "StoreKeeper" and "Utilities" tiles may be used. */
-  get flags(): View<TileFlags> {
-    return this.#flags;
-  }
 
   /** Runs the set-up and the checks, once for the page however often it is asked. */
   start(pages: HomePages): void {
     if (this.#started) return;
     this.#started = true;
     this.#registerPushToken();
-    this.guard(storedUser()).then(
-      (user) => this.#flags.next(tileFlags(user.roles)),
-      (error: unknown) => platform.logger.error('stored login', error),
-    );
     this.#firstLoginAndSignature(pages).catch((error: unknown) =>
       platform.logger.error('signature check', error),
     );
+  }
+
+  /**
+   * Whether the stored login's roles allow the "StoreKeeper" or the "Utilities" tile, read at the
+   * tap itself, so that a tap made as the page opens is answered by the roles too.
+   */
+  async allows(tile: keyof TileFlags): Promise<boolean> {
+    return tileFlags((await this.guard(storedUser())).roles)[tile];
   }
 
   /** True when the stored login's role descriptions allow the store. */

@@ -71,12 +71,39 @@ describe('the home page tiles', () => {
         await waitFor(() => expect(routeNames(navigator)).toEqual(['/', '/homepage', route]));
         run(() => navigator.pop());
       } else {
-        expect(toasts()).toEqual([
-          expect.objectContaining({ message: 'No Access Rights', seconds: 3, placement: 'bottom' }),
-        ]);
+        await waitFor(() =>
+          expect(toasts()).toEqual([
+            expect.objectContaining({
+              message: 'No Access Rights',
+              seconds: 3,
+              placement: 'bottom',
+            }),
+          ]),
+        );
         expect(routeNames(navigator)).toEqual(['/', '/homepage']);
       }
     }
+  });
+
+  it('answers a tap made before the stored login has been read by its roles', async () => {
+    await app.logIn('ravi.kumar', { roles: [role('18')] });
+    const stored = fake().preferences.getString.bind(fake().preferences);
+    let release = () => {};
+    const read = new Promise<void>((resolve) => (release = resolve));
+    fake().preferences.getString = async (key) => {
+      await read;
+      return stored(key);
+    };
+    const navigator = await app.renderScreen({
+      stack: ['/homepage'],
+      pages: { '/homepage': () => <Homepage /> },
+    });
+    await tap('Utilities');
+    release();
+    await waitFor(() =>
+      expect(routeNames(navigator)).toEqual(['/', '/homepage', 'ROUTE_UTILITIES']),
+    );
+    expect(toasts()).toEqual([]);
   });
 
   it('refuses the store to a role "1" whose descriptions name neither store role', async () => {

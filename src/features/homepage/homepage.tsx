@@ -10,7 +10,6 @@ import { assetBackground, backdropImage } from '../../view/asset-image';
 import { Scaffold } from '../../view/shell/scaffold';
 import { CustomDialog } from '../../view/palette/custom-dialog';
 import { useHolder } from '../../view/state/use-holder';
-import { useStream } from '../../view/state/use-stream';
 import { HomeTile } from './home-tile';
 import { HomepageHolder } from './homepage-holder';
 
@@ -33,7 +32,6 @@ export function Homepage() {
   const navigator = useNavigator();
   const frameKey = usePageFrameKey();
   const holder = useHolder(() => new HomepageHolder());
-  const flags = useStream(holder.flags);
 
   useEffect(() => {
     holder.start({
@@ -43,6 +41,11 @@ export function Homepage() {
   }, [holder, navigator]);
 
   const refused = () => platform.toast.show('No Access Rights', { seconds: 3 });
+  const restricted = (tile: 'store' | 'utilities', open: () => Promise<unknown>) => () =>
+    void holder
+      .allows(tile)
+      .then((allowed) => (allowed ? open() : refused()))
+      .catch(() => undefined);
   const openStore = async () => {
     if (await holder.storeAllowed()) void navigator.pushNamed('ROUTE_DASHBOARD');
     else platform.toast.show('You have no access rights');
@@ -62,12 +65,12 @@ export function Homepage() {
     {
       label: 'StoreKeeper',
       image: 'facilitycondition.png',
-      onTap: flags.store ? () => void openStore().catch(() => undefined) : refused,
+      onTap: restricted('store', openStore),
     },
     {
       label: 'Utilities',
       image: 'bpm.png',
-      onTap: flags.utilities ? () => void navigator.pushNamed('ROUTE_UTILITIES') : refused,
+      onTap: restricted('utilities', () => navigator.pushNamed('ROUTE_UTILITIES')),
     },
   ];
 
