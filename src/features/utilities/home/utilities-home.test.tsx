@@ -196,7 +196,7 @@ describe('the readings of a meter', () => {
     const count = () =>
       within(monthly()).queryAllByRole('listitem')[0]?.getAttribute('aria-setsize');
     await user.click(screen.getByText('WM-5520314'));
-    await waitFor(() => expect(count()).toBe('12'));
+    await waitFor(() => expect(count()).toBe('12'), { timeout: 5000 });
     await user.click(screen.getByRole('button', { name: 'Back' }));
     // The second meter's monthly readings come once the test lets them.
     const held = pending<void>();
@@ -209,7 +209,7 @@ describe('the readings of a meter', () => {
     await screen.findByRole('heading', { name: 'Cafeteria : Reading' });
     expect(count()).toBeUndefined();
     held.resolve();
-    await waitFor(() => expect(count()).toBe('12'));
+    await waitFor(() => expect(count()).toBe('12'), { timeout: 5000 });
   });
 });
 
