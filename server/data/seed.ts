@@ -7,6 +7,7 @@ import {
 } from '../media/drawing';
 import { encodePng } from '../media/png';
 import { seedParts } from './seed-parts';
+import { seedCheckIns } from './seed-check-ins';
 import { seedInventory } from './seed-inventory';
 import { seedPpm } from './seed-ppm';
 import { seedUtilities } from './seed-utilities';
@@ -259,5 +260,6 @@ export function seedData(): StoreData {
     parts,
     inventory: seedInventory(parts, files),
     utilities: seedUtilities(files),
+    checkIns: seedCheckIns(files),
   };
 }

@@ -1,4 +1,5 @@
 import { seedData } from './seed';
+import type { CheckInData } from './seed-check-ins';
 import type { InventoryData } from './seed-inventory';
 import type { PartCatalogue } from './seed-parts';
 import type { PpmData } from './seed-ppm';
@@ -67,6 +68,8 @@ export interface StoreData {
   inventory: InventoryData;
   /** The utility meters and their readings. */
   utilities: UtilitiesData;
+  /** The deliveries checked in to the stores. */
+  checkIns: CheckInData;
 }
 
 export interface Store {

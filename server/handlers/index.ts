@@ -1,5 +1,6 @@
 import type { Route } from '../http/router';
 import { accountRoutes } from './account';
+import { checkInRoutes } from './check-in';
 import { inventoryRoutes } from './inventory';
 import { forgotPasswordRoutes } from './forgot-password';
 import { loginRoutes } from './login';
@@ -46,4 +47,5 @@ export const routes: readonly Route[] = [
   ...monitoringRoutes,
   ...ppmCalendarRoutes,
   ...utilityRoutes,
+  ...checkInRoutes,
 ];

@@ -18,9 +18,10 @@ function withKin(ctx: SessionContext, stock: StoredStockPart) {
   return { stock, ...kin, count: stock.count ?? kin.part.count ?? '0' };
 }
 
-type Kin = NonNullable<ReturnType<typeof withKin>>;
+export type Kin = NonNullable<ReturnType<typeof withKin>>;
 
-function stockOf(ctx: SessionContext, storeId?: string): Kin[] {
+/** The stock of one store (of every store without one), each with its part, type and group. */
+export function stockOf(ctx: SessionContext, storeId?: string): Kin[] {
   return inventory(ctx)
     .stock.filter((s) => storeId === undefined || s.storeId === storeId)
     .map((s) => withKin(ctx, s))
