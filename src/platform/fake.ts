@@ -3,6 +3,7 @@ import { createFakeBackButton, type FakeBackButton } from './device/back-button'
 import { createFakeCamera, type FakeCamera, type PickedPhoto } from './camera/camera';
 import { createFakeDeviceIdentifier, type FakeDeviceIdentifier } from './device/device-id';
 import { createFakeFileStore, type FakeFileStore } from './files/files';
+import { createFakeKeptFiles, type FakeKeptFiles } from './files/kept-files';
 import { createFakeImageCompressor, type FakeImageCompressor } from './camera/image-compress';
 import { setPlatform, type Platform } from './index';
 import { createBrowserKeyboardWatch } from './device/keyboard';
@@ -38,6 +39,7 @@ export interface FakePlatform extends Platform {
   camera: FakeCamera;
   imageCompressor: FakeImageCompressor;
   files: FakeFileStore;
+  keptFiles: FakeKeptFiles;
   signaturePad: FakeSignaturePadFactory;
   scanner: FakeQrScanner;
 }
@@ -73,6 +75,7 @@ export function createFakePlatform(overrides: FakePlatformOverrides = {}): FakeP
     camera: createFakeCamera(overrides.photos),
     imageCompressor: createFakeImageCompressor(),
     files: createFakeFileStore(),
+    keptFiles: createFakeKeptFiles(),
     // Downloads go through the test's own request handlers.
     pdfFiles: createPdfFiles(createFakePlatformIdentity('web')),
     // The browser's own watch: tests open the keyboard by shrinking a stubbed visualViewport.

@@ -16,6 +16,7 @@ import {
   type PhotoPolicy,
   type TakenPhoto,
 } from './camera/photo-kit';
+import type { KeptFiles } from './files/kept-files';
 import { isUnusablePhoto } from './camera/photo-file';
 import { createPlatformIdentity, type PlatformIdentity } from './device/platform-identity';
 import { createPlatformPreferences, type Preferences } from './storage/preferences';
@@ -43,6 +44,7 @@ export {
 } from './camera/photo-file';
 export type { DeviceIdentifier } from './device/device-id';
 export { readBytes, type FileStore } from './files/files';
+export type { KeptFiles } from './files/kept-files';
 export type { ImageCompressor, JpegOptions, PixelSize } from './camera/image-compress';
 export type { KeyboardWatch } from './device/keyboard';
 export { openableUrl, type UrlLauncher } from './device/launcher';
@@ -103,6 +105,8 @@ export interface Platform {
   camera: CameraService;
   imageCompressor: ImageCompressor;
   files: FileStore;
+  /** Files kept across restarts in the app's own storage (a draft's photos). */
+  keptFiles: KeptFiles;
   /** The reports downloaded into the app's documents directory. */
   pdfFiles: PdfFiles;
   keyboard: KeyboardWatch;
@@ -142,6 +146,13 @@ const lazyPdfFiles = (identity: PlatformIdentity): PdfFiles =>
     read: true,
   });
 
+const lazyKeptFiles = (identity: PlatformIdentity): KeptFiles =>
+  lazyService(async () => (await import('./files/kept-files')).createKeptFiles(identity), {
+    keep: true,
+    read: true,
+    remove: true,
+  });
+
 const lazyScanner = (identity: PlatformIdentity): QrScanner =>
   lazyService(async () => (await import('./scanner/scanner-service')).createQrScanner(identity), {
     scan: true,
@@ -163,6 +174,7 @@ export function createDefaultPlatform(): Platform {
     camera: createCameraService(identity),
     imageCompressor: lazyImageCompressor,
     files: createFileStore(identity),
+    keptFiles: lazyKeptFiles(identity),
     pdfFiles: lazyPdfFiles(identity),
     keyboard: createKeyboardWatch(identity),
     signaturePad: signaturePadFactory,

@@ -46,6 +46,13 @@ export const photoPolicies = {
     minWidth: 480,
     minHeight: 640,
   },
+  /** The delivery-order photos of a store check-in. */
+  checkIn: {
+    sources: ['camera'],
+    quality: { ios: 20, other: 60 },
+    minWidth: 480,
+    minHeight: 640,
+  },
 } as const satisfies Record<string, PhotoPolicy>;
 
 export type PhotoArea = keyof typeof photoPolicies;
