@@ -72,6 +72,15 @@ const MaterialRequest = lazyScreen(() =>
 const UtilitiesHome = lazyScreen(() =>
   import('../features/utilities/home/utilities-home').then((m) => m.UtilitiesHome),
 );
+const CheckinRequest = lazyScreen(() =>
+  import('../features/store/check-in/checkin-request').then((m) => m.CheckinRequest),
+);
+const CheckinAdd = lazyScreen(() =>
+  import('../features/store/check-in/checkin-add').then((m) => m.CheckinAdd),
+);
+const CheckinDetails = lazyScreen(() =>
+  import('../features/store/check-in/checkin-details').then((m) => m.CheckinDetails),
+);
 const PurchaseOrder = lazyScreen(() =>
   import('../features/store/procurement/purchase-order').then((m) => m.PurchaseOrder),
 );
@@ -149,7 +158,7 @@ const routeTable = {
   ROUTE_CHECKIN: screen(() => <StoreHomepage />),
   ROUTE_CHECKOUT: screen(() => <StoreHomepage />),
   ROUTE_MATERIAL_INFO: screen((type: ComplaintDType) => <MaterialInfo type={type} />),
-  ROUTE_CHECKIN_REQUEST: notBuilt(),
+  ROUTE_CHECKIN_REQUEST: screen(() => <CheckinRequest />),
   ROUTE_REGISTER_ITEM: notBuilt(),
   ROUTE_PURCHASE_REQUEST: notBuilt(),
   ROUTE_PURCHASE_ORDER: screen(() => <PurchaseOrder />),
@@ -166,9 +175,10 @@ const routeTable = {
   // The part identifier.
   ROUTE_DETAILS: screen((partId: string) => <MaterialDetails partId={partId} />),
   // The delivery order's identifier.
-  ROUTE_CHECKIN_DETAILS: notBuilt<string>(),
+  ROUTE_CHECKIN_DETAILS: screen((doId: string) => <CheckinDetails doId={doId} />),
   ROUTE_STOCKIN: notBuilt(),
-  ROUTE_ADD_STOCKIN: notBuilt(),
+  // Closes with the new line (the check-in's `Item`), or with nothing.
+  ROUTE_ADD_STOCKIN: screen(() => <CheckinAdd />),
   ROUTE_UTILITIES: screen(() => <UtilitiesHome />),
   ROUTE_SIGNATURE: screen((userId: string) => <SignatureView userId={userId} />),
 };

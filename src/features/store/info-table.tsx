@@ -1,13 +1,15 @@
 import Box from '@mui/material/Box';
 import { colorTheme3 } from '../../view/palette/colors';
 
-/** A two-column table: a bold label in the first 30 % of the width, its value beside it. */
+/** A two-column table: a bold label in the first 30 % of the width (or `labelWidth`), its value beside it. */
 export function InfoTable({
   rows,
   label,
+  labelWidth = '30%',
 }: {
   readonly rows: readonly (readonly [string, string])[];
   readonly label: string;
+  readonly labelWidth?: string;
 }) {
   return (
     <Box component="table" aria-label={label} sx={{ width: '100%', borderCollapse: 'collapse' }}>
@@ -18,7 +20,7 @@ export function InfoTable({
               component="th"
               scope="row"
               sx={{
-                width: '30%',
+                width: labelWidth,
                 py: 1,
                 pr: 1,
                 textAlign: 'left',

@@ -12,7 +12,7 @@ export class ViewLoad<T> extends Holder {
   readonly #failure = this.subject<string | undefined>(undefined);
   readonly #latest = this.latest();
 
-  constructor(private readonly load: (screen?: unknown) => Promise<T>) {
+  constructor(private readonly load: () => Promise<T>) {
     super();
   }
 
@@ -29,9 +29,9 @@ export class ViewLoad<T> extends Holder {
   }
 
   /** Loads again; settles when the reply is shown, or fails as the load does. */
-  async refresh(screen?: unknown): Promise<void> {
+  async refresh(): Promise<void> {
     try {
-      this.#value.next(await this.#latest(this.load(screen)));
+      this.#value.next(await this.#latest(this.load()));
       this.#failure.next(undefined);
     } catch (error) {
       this.#failure.next(failureText(error));

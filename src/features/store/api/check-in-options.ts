@@ -4,9 +4,8 @@ import type {
   ComplaintDStoreType,
   MaterialStorePart,
 } from '../../../model';
-import { urlValue } from '../../../net';
+import { Provider, urlValue } from '../../../net';
 import { optionGroupsPath, optionPartsPath, optionTypesPath, storeOptionsPath } from './paths';
-import { storeProvider } from './provider';
 
 /**
  * The options of the add-material form, level by level: the stores, a store's asset groups, the
@@ -15,21 +14,21 @@ import { storeProvider } from './provider';
  */
 export class Request {
   listFourth(): Promise<ComplaintDStore[]> {
-    return storeProvider(storeOptionsPath).fetchComplaint({ store: true });
+    return Provider.at(storeOptionsPath).fetchComplaint({ store: true });
   }
 
   listFirst(storeId: string): Promise<ComplaintDGroupStore[]> {
-    return storeProvider(optionGroupsPath, storeId).fetchComplaint({ groupStore: true });
+    return Provider.at(optionGroupsPath, { id: storeId }).fetchComplaint({ groupStore: true });
   }
 
   listSecond(groupId: string, storeId: string): Promise<ComplaintDStoreType[]> {
-    return storeProvider(`${optionTypesPath}${urlValue(storeId)}/`, groupId).fetchComplaint({
+    return Provider.at(`${optionTypesPath}${urlValue(storeId)}/`, { id: groupId }).fetchComplaint({
       storeType: true,
     });
   }
 
   listThird(typeId: string, storeId: string): Promise<MaterialStorePart[]> {
-    return storeProvider(`${optionPartsPath}${urlValue(storeId)}/`, typeId).fetchComplaint({
+    return Provider.at(`${optionPartsPath}${urlValue(storeId)}/`, { id: typeId }).fetchComplaint({
       storePart: true,
     });
   }

@@ -1,3 +1,4 @@
+import { Provider } from '../../../net';
 import { deserializeListOf, Material, RequestTask } from '../../../model';
 import {
   approvePath,
@@ -7,7 +8,6 @@ import {
   requestDetailsPath,
   reservePath,
 } from './paths';
-import { storeProvider } from './provider';
 
 /** Reads the replies of the requisition screen into records. */
 const _Utils = {
@@ -30,12 +30,12 @@ export class Request {
   readonly #reject;
 
   constructor(woTaskRequestId: string) {
-    this.#materials = storeProvider(partLinesPath, woTaskRequestId);
-    this.#info = storeProvider(requestDetailsPath, woTaskRequestId);
-    this.#submit = storeProvider(approvePath, woTaskRequestId);
-    this.#reserved = storeProvider(reservePath, woTaskRequestId);
-    this.#checkout = storeProvider(checkOutPath, woTaskRequestId);
-    this.#reject = storeProvider(rejectPath, woTaskRequestId);
+    this.#materials = Provider.at(partLinesPath, { id: woTaskRequestId });
+    this.#info = Provider.at(requestDetailsPath, { id: woTaskRequestId });
+    this.#submit = Provider.at(approvePath, { id: woTaskRequestId });
+    this.#reserved = Provider.at(reservePath, { id: woTaskRequestId });
+    this.#checkout = Provider.at(checkOutPath, { id: woTaskRequestId });
+    this.#reject = Provider.at(rejectPath, { id: woTaskRequestId });
   }
 
   async materials(): Promise<readonly Material[]> {

@@ -1,12 +1,12 @@
+import { Provider } from '../../../net';
 import { ComplaintMaterial } from '../../../model';
 import { checkOutListPath, dashboardPath, partDetailsPath, thresholdListPath } from './paths';
-import { storeProvider } from './provider';
 
 /** The store's totals, as the reply's "result" gives them. */
 export type Dashboard = Readonly<Record<string, unknown>>;
 
-export async function fetchDashboard(context?: unknown): Promise<Dashboard> {
-  const result = await storeProvider(dashboardPath, undefined, context).getJson();
+export async function fetchDashboard(): Promise<Dashboard> {
+  const result = await Provider.at(dashboardPath).getJson();
   if (typeof result !== 'object' || result === null || Array.isArray(result)) {
     throw new Error('Please try again.');
   }
@@ -20,11 +20,8 @@ export type ThresholdEntry = Readonly<Record<string, string>>;
  * The parts of a store against their thresholds. A value that is a number is taken as its
  * decimal text; an entry that is not an object, or a value of another kind, fails the read.
  */
-export async function fetchThreshold(
-  storeId: string,
-  context?: unknown,
-): Promise<readonly ThresholdEntry[]> {
-  const result = await storeProvider(thresholdListPath, storeId, context).getJson();
+export async function fetchThreshold(storeId: string): Promise<readonly ThresholdEntry[]> {
+  const result = await Provider.at(thresholdListPath, { id: storeId }).getJson();
   if (!Array.isArray(result)) throw new Error('Please try again.');
   return result.map((entry: unknown) => {
     if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) {
@@ -43,9 +40,8 @@ export async function fetchThreshold(
 /** One part of the store with its images and limits. */
 export async function fetchPartDetails(
   partId: string,
-  context?: unknown,
 ): Promise<{ material: ComplaintMaterial; raw: Readonly<Record<string, unknown>> }> {
-  const result = await storeProvider(partDetailsPath, partId, context).getJson();
+  const result = await Provider.at(partDetailsPath, { id: partId }).getJson();
   if (typeof result !== 'object' || result === null || Array.isArray(result)) {
     throw new Error('Please try again.');
   }
@@ -56,8 +52,8 @@ export async function fetchPartDetails(
 export type CheckOutEntry = Readonly<Record<string, unknown>>;
 
 /** The material requests checked out of the store. */
-export async function fetchCheckOuts(context?: unknown): Promise<readonly CheckOutEntry[]> {
-  const result = await storeProvider(checkOutListPath, undefined, context).getJson();
+export async function fetchCheckOuts(): Promise<readonly CheckOutEntry[]> {
+  const result = await Provider.at(checkOutListPath).getJson();
   if (!Array.isArray(result)) throw new Error('Please try again.');
   return result.filter(
     (entry: unknown): entry is CheckOutEntry =>

@@ -97,9 +97,9 @@ describe('the check-in draft', () => {
     bloc.setDoNo('DO/78');
     bloc.setSupplierName('Kedai Bersatu');
     bloc.setStore(bloc.stores.getValue()[0]!);
-    bloc.material = line('1102', '2');
+    bloc.material(line('1102', '2'));
     const second = await keptPhoto();
-    bloc.file = { path: second, file: new Blob([]) };
+    bloc.file({ path: second, file: new Blob([]) });
     await waitFor(async () => {
       expect(await stored('DONO')).toBe('DO/78');
       expect(await stored('SUPPLIER')).toBe('Kedai Bersatu');
@@ -136,8 +136,8 @@ describe('the check-in draft', () => {
   it('removes the very line asked, an equal one stays', async () => {
     const bloc = await opened();
     const [a, b] = [line('A'), line('A')];
-    bloc.material = a;
-    bloc.material = b;
+    bloc.material(a);
+    bloc.material(b);
     bloc.removeMaterial(a);
     expect(bloc.materials.getValue()).toHaveLength(1);
     expect(bloc.materials.getValue()[0]).toBe(b);
@@ -163,13 +163,20 @@ describe('the check-in draft', () => {
     const bloc = await opened();
     const errors: (string | undefined)[] = [];
     bloc.err.subscribe((text) => errors.push(text));
-    if ('lines' in given) bloc.material = line('A');
-    if ('photo' in given) bloc.file = { path: await keptPhoto(), file: new Blob([jpegWithFrame]) };
+    const told = vi.fn();
+    if ('lines' in given) bloc.material(line('A'));
+    if ('photo' in given) bloc.file({ path: await keptPhoto(), file: new Blob([jpegWithFrame]) });
     if ('doNo' in given) bloc.setDoNo(given.doNo);
     if ('supplier' in given) bloc.setSupplierName(given.supplier);
-    await bloc.submit(() => undefined);
-    // A text of blanks is no empty text: that check-in is sent (and refused by the server).
-    expect(errors.at(-1)).toBe(message ?? 'sent');
+    await bloc.submit(told);
+    if (message === undefined) {
+      // A text of blanks is no empty text: that check-in is sent (and refused by the server).
+      expect(errors.at(-1)).toBe('sent');
+      expect(told).toHaveBeenCalledWith({ kind: 'ignored' });
+    } else {
+      expect(told).toHaveBeenCalledWith({ kind: 'notice', text: message, seconds: 4 });
+      expect((await app.sent()).filter((r) => r.method === 'POST')).toEqual([]);
+    }
   });
 
   it('sends its fields in order, once for two fast taps, and then removes the draft', async () => {
@@ -183,11 +190,11 @@ describe('the check-in draft', () => {
     const path = await keptPhoto();
     await drafted({ DO: [path], DONO: 'DO/77', SUPPLIER: 'Sinar Jaya' });
     const bloc = await opened();
-    bloc.material = line('C-1101');
-    bloc.material = line('1102', '2');
-    const succeeded = vi.fn();
-    const first = bloc.submit(succeeded);
-    await bloc.submit(succeeded);
+    bloc.material(line('C-1101'));
+    bloc.material(line('1102', '2'));
+    const told = vi.fn();
+    const first = bloc.submit(told);
+    await bloc.submit(told);
     await first;
     const form = await posted.promise;
 
@@ -227,7 +234,7 @@ describe('the check-in draft', () => {
     ]);
 
     expect((await app.sent()).filter((r) => r.method === 'POST')).toHaveLength(1);
-    expect(succeeded).toHaveBeenCalledOnce();
+    expect(told.mock.calls).toEqual([[{ kind: 'done', message: 'Checkin Successful' }]]);
     for (const key of ['MATERIALS', 'DONO', 'DO', 'STORE', 'SUPPLIER']) {
       expect(await stored(key)).toBeNull();
     }
@@ -241,13 +248,13 @@ describe('the check-in draft', () => {
     const path = await keptPhoto();
     await drafted({ DO: [path], DONO: 'DO/77', SUPPLIER: 'Sinar Jaya' });
     const bloc = await opened();
-    bloc.material = line('A');
+    bloc.material(line('A'));
     const errors: (string | undefined)[] = [];
     bloc.err.subscribe((text) => errors.push(text));
-    const succeeded = vi.fn();
-    await bloc.submit(succeeded);
+    const told = vi.fn();
+    await bloc.submit(told);
     expect(errors.at(-1)).toBe('Please try again.');
-    expect(succeeded).not.toHaveBeenCalled();
+    expect(told).toHaveBeenCalledWith({ kind: 'ignored' });
     expect(await storedList('DO')).toEqual([path]);
     await waitFor(async () => expect(await storedList('MATERIALS')).toHaveLength(1));
     expect(await stored('DONO')).toBe('DO/77');

@@ -5,6 +5,8 @@ import { failureText, type FormBody } from '../../../net';
 import { jpegOptionsFor, photoPolicies, platform, readBytes, toBase64 } from '../../../platform';
 import type { View } from '../../../view/state/holder';
 import { fetchCheckInStores, postCheckIn } from '../api/check-in-request';
+import { done, ignored, notice, type Outcome } from '../../../view/dialog/outcome';
+import { errorToastSeconds } from '../../../view/dialog/store-feedback';
 import { Bloc } from '../bloc';
 import { _kDo, _kDoNo, _kMaterials, _kStore, _kSupplier, draftKeys } from './draft-keys';
 import { itemFromString, itemKeys, itemText, itemToJson, type Item } from './item';
@@ -91,22 +93,22 @@ export class BlocCheckin extends Bloc {
     void this.fetchStore().catch(() => undefined);
   }
 
-  set materials(list: readonly Item[]) {
+  setMaterials(list: readonly Item[]): void {
     this.#materials.next(list);
   }
   /** Appends a line. */
-  set material(item: Item) {
+  material(item: Item): void {
     this.#materials.next([...this.#materials.getValue(), item]);
   }
   /** Removes that very line (an equal one stays). */
   removeMaterial(item: Item): void {
     this.#materials.next(this.#materials.getValue().filter((entry) => entry !== item));
   }
-  set dos(list: readonly DoPhoto[]) {
+  setDos(list: readonly DoPhoto[]): void {
     this.#photos.next(list);
   }
   /** Appends a DO photo. */
-  set file(photo: DoPhoto) {
+  file(photo: DoPhoto): void {
     this.#photos.next([...this.#photos.getValue(), photo]);
   }
   setDoNo(text: string): void {
@@ -151,7 +153,7 @@ export class BlocCheckin extends Bloc {
         return;
       }
       const path = await this.guard(platform.keptFiles.keep(picked.file, picked.name));
-      this.file = { path, file: picked.file };
+      this.file({ path, file: picked.file });
     } catch (error) {
       this.errMsg = failureText(error);
     }
@@ -159,29 +161,32 @@ export class BlocCheckin extends Bloc {
 
   /**
    * Checks the check-in and sends it, once at a time from the first tap (reading and compressing
-   * the photos included); after it has been sent the draft is removed and `succeeded` runs. A
-   * refused or failed submit shows its text (through `err`) and keeps everything as it was.
+   * the photos included); `told` gets what it came to, while the page is open. Done ("Checkin
+   * Successful") once it has been sent and the draft removed; a refused check-in or a photo that
+   * can't be read is a notice of 4 seconds; a failed post is told through `err`. Whatever fails,
+   * everything stays as it was, the draft too.
    */
-  readonly submit = this.once(async (succeeded: () => void): Promise<void> => {
+  readonly submit = this.once(async (told: (outcome: Outcome) => void): Promise<void> => {
     const problem = this.#problem();
     if (problem !== undefined) {
-      this.errMsg = problem;
+      told(notice(problem, { seconds: errorToastSeconds }));
       return;
     }
     let form: FormBody;
     try {
       form = await this.guard(this.param());
     } catch (error) {
-      this.errMsg = failureText(error);
+      told(notice(failureText(error), { seconds: errorToastSeconds }));
       return;
     }
     try {
       await this.guard(this.checker(postCheckIn(form)));
     } catch {
+      told(ignored);
       return;
     }
     await this.guard(this.#removeDraft());
-    succeeded();
+    told(done('Checkin Successful'));
   });
 
   /** The first check the check-in fails, in the order they are made; none when it may go. */

@@ -43,14 +43,10 @@ export class BlocInventory extends Bloc {
   readonly #storesGuard = this.latest();
   readonly #stockGuard = this.latest();
 
-  constructor(private readonly screen?: unknown) {
-    super();
-  }
-
   /** The requests and the stores (and so the first store's tree) load as the page opens. */
   protected override opening(): void {
     void this.refresh().catch(() => undefined);
-    void this.getStore(this.screen).catch(() => undefined);
+    void this.getStore().catch(() => undefined);
   }
 
   get selected(): View<string> {
@@ -100,7 +96,7 @@ export class BlocInventory extends Bloc {
   /** Chooses a store (again): its stock tree loads, and only its reply fills the tree. */
   setStore(store: ComplaintDStore): void {
     this.#store.next(store);
-    void this.getStock(this.screen, store.itemId ?? '').catch(() => undefined);
+    void this.getStock(store.itemId ?? '').catch(() => undefined);
   }
 
   /** Reloads the pending requests; the current filter is applied to them. */
@@ -119,10 +115,10 @@ export class BlocInventory extends Bloc {
   }
 
   /** Reloads the stores and chooses the first, whose tree then loads. */
-  async getStore(screen?: unknown): Promise<void> {
+  async getStore(): Promise<void> {
     let stores: readonly ComplaintDStore[];
     try {
-      stores = await this.#storesGuard(fetchStores(screen));
+      stores = await this.#storesGuard(fetchStores());
     } catch (error) {
       this.#stockFailure.next(failureText(error));
       throw error;
@@ -134,9 +130,9 @@ export class BlocInventory extends Bloc {
   }
 
   /** Loads the tree of the store `storeId`; a reply for a store no longer chosen is dropped. */
-  async getStock(screen: unknown, storeId: string): Promise<void> {
+  async getStock(storeId: string): Promise<void> {
     this.#stockLoading.next(true);
-    const request = this.#stockGuard(fetchStock(storeId, screen));
+    const request = this.#stockGuard(fetchStock(storeId));
     try {
       this.#materials.next(await request);
       this.#stockFailure.next(undefined);

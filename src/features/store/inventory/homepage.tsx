@@ -4,7 +4,7 @@ import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
 import MenuIcon from '@mui/icons-material/Menu';
-import { useRoute } from '../../../navigation';
+import { useNavigator, useRoute } from '../../../navigation';
 import { bar } from '../../../view/shell/bar';
 import { BuildDrawer } from '../../../view/shell/build-drawer';
 import { usePageFrameKey } from '../../../view/shell/page-frame';
@@ -12,6 +12,7 @@ import { Scaffold } from '../../../view/shell/scaffold';
 import { colorTheme1, colorTheme3 } from '../../../view/palette/colors';
 import { useHolder } from '../../../view/state/use-holder';
 import { useStream } from '../../../view/state/use-stream';
+import { CheckInList } from '../check-in/check-in-list';
 import { ThresholdListView } from '../threshold/threshold-list-view';
 import { AwesomeFAB } from './awesome-fab';
 import { CheckOutList } from './check-out-list';
@@ -23,6 +24,7 @@ import { TaskList } from './task-list';
 /** The views that load afresh each time they are shown, once they are built. */
 const freshViews: Readonly<Record<string, (() => ReactNode) | undefined>> = {
   'My Dashboard': () => <MyDashboard />,
+  'My Check In': () => <CheckInList />,
   'My Check Out': () => <CheckOutList />,
 };
 
@@ -74,6 +76,7 @@ function Body({
  */
 export function Homepage() {
   const frameKey = usePageFrameKey();
+  const navigator = useNavigator();
   const bloc = useHolder(() => new BlocInventory());
   const view = useStream(bloc.view);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -108,8 +111,11 @@ export function Homepage() {
         }}
       >
         {view === 'My Check In' ? (
-          // The check-in request opens from here once it is built.
-          <Fab aria-label="New check-in" sx={{ bgcolor: '#ffffff', color: colorTheme3 }}>
+          <Fab
+            aria-label="New check-in"
+            onClick={() => void navigator.pushNamed('ROUTE_CHECKIN_REQUEST')}
+            sx={{ bgcolor: '#ffffff', color: colorTheme3 }}
+          >
             <AddIcon />
           </Fab>
         ) : null}

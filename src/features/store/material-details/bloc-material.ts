@@ -54,8 +54,8 @@ export class BlocMaterial extends Bloc {
   }
 
   /** Loads the part; settles when the part and its three limits are stored. */
-  async getInfo(screen?: unknown): Promise<void> {
-    const { material, raw } = await this.guard(fetchPartDetails(this.partId, screen));
+  async getInfo(): Promise<void> {
+    const { material, raw } = await this.guard(fetchPartDetails(this.partId));
     this.#info.next(material);
     this.#threshold.next(readLimit(raw, 'partThreshold'));
     this.#minOrder.next(readLimit(raw, 'partMinOrder'));

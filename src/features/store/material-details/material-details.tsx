@@ -2,87 +2,17 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import CloseIcon from '@mui/icons-material/Close';
 import ImageIcon from '@mui/icons-material/Image';
 import type { ComplaintMaterialImage } from '../../../model';
-import { photoUrl } from '../../../net';
 import { useNavigator } from '../../../navigation';
 import { BackBar } from '../../../view/shell/back-bar';
-import { NetworkImage } from '../../../view/photo/network-image';
 import { colorTheme2, colorTheme3, colorTheme4 } from '../../../view/palette/colors';
 import { useHolder } from '../../../view/state/use-holder';
 import { useStream } from '../../../view/state/use-stream';
 import { InfoTable } from '../info-table';
+import { ViewImage } from '../view-image';
 import { BlocMaterial } from './bloc-material';
-
-/** The address of a server image, only when it is http or https. */
-export function imageAddress(file: string | undefined): string | undefined {
-  if (file === undefined) return undefined;
-  const address = photoUrl(file);
-  try {
-    const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * One image, filling the page; pinch zooms it; the close button or the system back leaves. An
- * image that is not at a web address or does not load is said to be so.
- */
-function ViewImage({ file }: { readonly file: string }) {
-  const navigator = useNavigator();
-  const address = imageAddress(file);
-  const notShown = (
-    <Typography role="status" sx={{ color: '#ffffff', p: 3, textAlign: 'center' }}>
-      This image cannot be shown.
-    </Typography>
-  );
-  return (
-    <Box
-      sx={{
-        height: '100%',
-        bgcolor: '#000000',
-        position: 'relative',
-        overflow: 'auto',
-        touchAction: 'pinch-zoom',
-      }}
-    >
-      {address ? (
-        <NetworkImage
-          src={address}
-          alt="Part image"
-          placeholder={
-            <CircularProgress
-              aria-label="Loading"
-              sx={{ position: 'absolute', inset: 0, m: 'auto' }}
-            />
-          }
-          failed={notShown}
-          sx={{ width: '100%', height: '100%', objectFit: 'contain' }}
-        />
-      ) : (
-        notShown
-      )}
-      <IconButton
-        aria-label="Close"
-        onClick={() => navigator.maybePop()}
-        sx={{
-          position: 'absolute',
-          top: 8,
-          right: 8,
-          color: '#ffffff',
-          bgcolor: 'rgba(0,0,0,0.4)',
-        }}
-      >
-        <CloseIcon />
-      </IconButton>
-    </Box>
-  );
-}
 
 function Images({ images }: { readonly images: readonly ComplaintMaterialImage[] }) {
   const navigator = useNavigator();
@@ -92,7 +22,7 @@ function Images({ images }: { readonly images: readonly ComplaintMaterialImage[]
         <Button
           key={index}
           startIcon={<ImageIcon />}
-          onClick={() => void navigator.push(() => <ViewImage file={image.file ?? ''} />)}
+          onClick={() => void navigator.push(() => <ViewImage address={image.file ?? ''} />)}
           sx={{ color: colorTheme2, textTransform: 'none', fontWeight: 600 }}
         >
           {`${index}. ${image.title ?? ''}`}

@@ -10,11 +10,12 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import type { Material, RequestTask } from '../../../model';
 import { useNavigator } from '../../../navigation';
 import { BackBar } from '../../../view/shell/back-bar';
-import { showDialog } from '../../../view/dialog/dialog-stack';
+import { askRemark } from '../../../view/dialog/ask-remark';
+import type { Outcome } from '../../../view/dialog/outcome';
+import { showOutcome } from '../../../view/dialog/show-outcome';
 import { PullToRefresh } from '../../../view/list/pull-to-refresh';
 import { StoreFeedback } from '../../../view/dialog/store-feedback';
 import { colorNull, colorTheme1, colorTheme3, colorTheme4 } from '../../../view/palette/colors';
-import { CustomDialog } from '../../../view/palette/custom-dialog';
 import { useHolder } from '../../../view/state/use-holder';
 import { useStream } from '../../../view/state/use-stream';
 import { InfoTable } from '../info-table';
@@ -108,23 +109,13 @@ export function MaterialRequest({ task, approval, viewOnly }: MaterialRequestPro
   const loading = useStream(bloc.loadingState) === true;
   const acting = useStream(bloc.act.running);
   const scroller = useRef<HTMLDivElement>(null);
-  const closed = () => void navigator.maybePop();
+  // A request done closes the screen; anything else has been told through the holder's `err`.
+  const told = (outcome: Outcome) =>
+    void showOutcome(outcome, { onDone: () => void navigator.maybePop() });
 
-  const reject = () => {
-    void showDialog((close) => (
-      <CustomDialog
-        title="Remark"
-        buttonText="Okay"
-        description=""
-        image="assets/icon_trans.png"
-        cancel
-        remarkTapped={(remark) => {
-          close();
-          void bloc.act(() => bloc.reject(remark), closed);
-        }}
-        close={close}
-      />
-    ));
+  const reject = async () => {
+    const remark = await askRemark();
+    if (remark !== undefined) void bloc.act(() => bloc.reject(remark), told);
   };
 
   const status = detail?.statusId ?? '-1';
@@ -169,7 +160,7 @@ export function MaterialRequest({ task, approval, viewOnly }: MaterialRequestPro
             <Fab
               variant="extended"
               disabled={busy}
-              onClick={reject}
+              onClick={() => void reject()}
               sx={{
                 bgcolor: '#e53935',
                 color: '#ffffff',
@@ -184,7 +175,7 @@ export function MaterialRequest({ task, approval, viewOnly }: MaterialRequestPro
           <Fab
             variant="extended"
             disabled={busy}
-            onClick={() => void bloc.act(() => bloc.onclick(approval), closed)}
+            onClick={() => void bloc.act(() => bloc.onclick(approval), told)}
             sx={{
               bgcolor: fill,
               color: onGrey ? '#000000' : '#ffffff',

@@ -82,7 +82,7 @@ describe('MaterialTask', () => {
     },
   );
 
-  it('ignores presses while an action runs, and sends again once it has failed; only a success closes', async () => {
+  it('ignores presses while an action runs, and sends again once it has failed; only a success is done', async () => {
     const bloc = await holderIn('34');
     let fail = true;
     backend.server.use(
@@ -96,17 +96,18 @@ describe('MaterialTask', () => {
     );
     const errors: (string | undefined)[] = [];
     bloc.err.subscribe((text) => errors.push(text));
-    const closed = vi.fn();
-    const first = bloc.act(() => bloc.onclick(false), closed);
+    const told = vi.fn();
+    const first = bloc.act(() => bloc.onclick(false), told);
     expect(bloc.act.running.getValue()).toBe(true);
-    await bloc.act(() => bloc.onclick(false), closed);
+    await bloc.act(() => bloc.onclick(false), told);
     await first;
     expect(errors).toContain('Stock is locked');
-    expect(closed).not.toHaveBeenCalled();
+    // The failure has been told through `err`, once.
+    expect(told.mock.calls).toEqual([[{ kind: 'ignored' }]]);
     expect(bloc.act.running.getValue()).toBe(false);
     fail = false;
-    await bloc.act(() => bloc.onclick(false), closed);
-    expect(closed).toHaveBeenCalledTimes(1);
+    await bloc.act(() => bloc.onclick(false), told);
+    expect(told).toHaveBeenLastCalledWith({ kind: 'done', message: 'Done' });
     expect((await writes()).length).toBe(2);
   });
 

@@ -1,6 +1,7 @@
 import type { Material, RequestTask } from '../../../model';
 import type { View } from '../../../view/state/holder';
 import { Request } from '../api/requisition-request';
+import { ignored, outcomeOf, type Outcome } from '../../../view/dialog/outcome';
 import { Bloc } from '../bloc';
 import { requestStatusColor } from '../../../view/palette/colors';
 
@@ -94,19 +95,16 @@ export class MaterialTask extends Bloc {
 
   /**
    * One action at a time, however fast the taps: `send` starts it (the main button's `onclick`,
-   * or `reject`), and `succeeded` runs when it has succeeded, while the screen is open. A
-   * failure has been shown already, through `err`; the screen stays as it was.
+   * or `reject`), and `told` gets what it came to, while the screen is open: done with the
+   * server's text, or ignored when nothing was sent or it failed (a failure and "No Action
+   * Needed" are told through `err`; the screen stays as it was).
    */
   readonly act = this.once(
-    async (send: () => Promise<string> | undefined, succeeded: () => void): Promise<void> => {
+    async (send: () => Promise<string> | undefined, told: (outcome: Outcome) => void) => {
       const action = send();
       if (action === undefined) return;
-      try {
-        await this.guard(action);
-      } catch {
-        return;
-      }
-      succeeded();
+      const outcome = await this.guard(outcomeOf(action));
+      told(outcome.kind === 'done' ? outcome : ignored);
     },
   );
 

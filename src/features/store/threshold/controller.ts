@@ -14,12 +14,8 @@ export class Controller extends Holder {
   readonly #storesGuard = this.latest();
   readonly #listGuard = this.latest();
 
-  constructor(private readonly screen?: unknown) {
-    super();
-  }
-
   protected override opening(): void {
-    void this.getStore(this.screen).catch(() => undefined);
+    void this.getStore().catch(() => undefined);
   }
 
   get stores(): View<readonly ComplaintDStore[]> {
@@ -39,13 +35,13 @@ export class Controller extends Holder {
   /** Chooses a store (again): its list loads, and only its reply fills the list. */
   setStore(store: ComplaintDStore): void {
     this.#store.next(store);
-    void this.getMaterails(this.screen, store.itemId ?? '').catch(() => undefined);
+    void this.getMaterails(store.itemId ?? '').catch(() => undefined);
   }
 
   /** Reloads the stores and chooses the first, whose list then loads. */
-  async getStore(screen?: unknown): Promise<void> {
+  async getStore(): Promise<void> {
     try {
-      const stores = await this.#storesGuard(fetchStores(screen));
+      const stores = await this.#storesGuard(fetchStores());
       this.#stores.next(stores);
       const first = stores[0];
       if (first) this.setStore(first);
@@ -59,9 +55,9 @@ export class Controller extends Holder {
     }
   }
 
-  async getMaterails(screen: unknown, storeId: string): Promise<void> {
+  async getMaterails(storeId: string): Promise<void> {
     try {
-      this.#materials.next(await this.#listGuard(fetchThreshold(storeId, screen)));
+      this.#materials.next(await this.#listGuard(fetchThreshold(storeId)));
       this.#failure.next(undefined);
     } catch (error) {
       this.#failed(error);
