@@ -34,10 +34,6 @@ const built = [
   'ROUTE_PPM_FORM',
   '/search',
   'ROUTE_UTILITIES',
-];
-
-/** Declared, with screens still to come: they open the procurement home, as an unknown name does. */
-const notBuiltYet = [
   'ROUTE_TECHNICIAN',
   'ROUTE_TECHNICIAN_DETAIL',
   'ROUTE_ENGINEER',
@@ -51,7 +47,7 @@ const notBuiltYet = [
 
 describe('the route table', () => {
   it('declares every route name of the app, each once', () => {
-    expect([...routeNames].sort()).toEqual([...built, ...notBuiltYet].sort());
+    expect([...routeNames].sort()).toEqual([...built].sort());
   });
 
   it.each(built)('"%s" carries its name', (name) => {
@@ -59,7 +55,6 @@ describe('the route table', () => {
   });
 
   it.each([
-    ...notBuiltYet,
     '/Homepage',
     'route_purchase_order',
     'ROUTE_PURCHASE_ORDER ',

@@ -4,6 +4,10 @@ import type { SearchComplaintArguments } from '../features/work-orders/search/se
 import type { FormViewArguments } from '../features/ppm/form/form-view-holder';
 import type { SearchArguments } from '../features/ppm/search/search-holder';
 import type { ComplaintSectionArguments } from '../features/work-orders/work-order/section-arguments';
+import type {
+  BlocTechnician,
+  Item as TechnicianItem,
+} from '../features/store/technician/bloc-technician';
 import type { ComplaintDType, RequestTask } from '../model';
 import {
   lazyScreen,
@@ -81,16 +85,29 @@ const CheckinAdd = lazyScreen(() =>
 const CheckinDetails = lazyScreen(() =>
   import('../features/store/check-in/checkin-details').then((m) => m.CheckinDetails),
 );
+const RouteTechnician = lazyScreen(() =>
+  import('../features/store/technician/route-technician').then((m) => m.RouteTechnician),
+);
+const RouteEngineer = lazyScreen(() =>
+  import('../features/store/technician/route-engineer').then((m) => m.RouteEngineer),
+);
+const RouteTechnicianDetail = lazyScreen(() =>
+  import('../features/store/technician/route-technician-detail').then(
+    (m) => m.RouteTechnicianDetail,
+  ),
+);
+const RegisterItem = lazyScreen(() =>
+  import('../features/store/technician/register-item').then((m) => m.RegisterItem),
+);
+const PurchaseRequest = lazyScreen(() =>
+  import('../features/store/samples/purchase-request').then((m) => m.PurchaseRequest),
+);
+const StockInList = lazyScreen(() =>
+  import('../features/store/samples/stock-in-list').then((m) => m.StockInList),
+);
 const PurchaseOrder = lazyScreen(() =>
   import('../features/store/procurement/purchase-order').then((m) => m.PurchaseOrder),
 );
-
-/**
- * Stands for a state holder or argument record of a screen that is not built yet. No value has
- * this type, so nothing can push its route with an argument until the real type replaces it.
- */
-declare const pendingType: unique symbol;
-type NotBuiltYet<Name extends string> = { readonly [pendingType]: Name };
 
 /** What a row makes of a route request: whether the route carries the name, and its page. */
 interface RoutePage {
@@ -117,19 +134,14 @@ const overBackdrop = { backdrop: true };
 /** What a name outside the table opens: the procurement home, on a route without a name. */
 const fallback: RoutePage = { named: false, build: () => <ProcumentHomepage /> };
 
-/** A declared name whose screen is not built yet: it opens what an unknown name opens. */
-function notBuilt<A = undefined>(): RouteRow<A> {
-  return () => fallback;
-}
-
 /**
  * The one table of route names, in the order they are compared, each with its argument type and
  * its screen. Names compare by exact, case-sensitive equality of the whole text.
  *
- * A screen that lands turns its row from `notBuilt` into `screen`, in one line, for example
+ * A row names its screen and the argument type it takes, in one line, for example
  *   ROUTE_DETAILS: screen((partId: string) => <MaterialDetails partId={partId} />),
- * and replaces any `NotBuiltYet` type it takes by its own. A row that converts its argument at
- * lookup, or whose route carries no name for some arguments, is written as a `RouteRow` directly.
+ * A row that converts its argument at lookup, or whose route carries no name for some
+ * arguments, is written as a `RouteRow` directly.
  */
 const routeTable = {
   '/': screen(() => <Login />, overBackdrop),
@@ -151,16 +163,20 @@ const routeTable = {
   ROUTE_PPM_FORM: screen((args: FormViewArguments) => <FormView {...args} />),
   // The part line's identifier.
   ROUTE_MATERIAL: screen((woTaskPartsId: string) => <MaterialEdit woTaskPartsId={woTaskPartsId} />),
-  ROUTE_TECHNICIAN: notBuilt<NotBuiltYet<'BlocTechnician'> | undefined>(),
-  ROUTE_TECHNICIAN_DETAIL: notBuilt<NotBuiltYet<'Item'> | undefined>(),
-  ROUTE_ENGINEER: notBuilt<NotBuiltYet<'BlocTechnician'>>(),
+  // The sample requisition's holder: the engineer's after a rejection, else a new one.
+  ROUTE_TECHNICIAN: screen((bloc: BlocTechnician | undefined) => <RouteTechnician bloc={bloc} />),
+  // The line to edit; none adds one. Closes with the line, or with nothing.
+  ROUTE_TECHNICIAN_DETAIL: screen((item: TechnicianItem | undefined) => (
+    <RouteTechnicianDetail item={item} />
+  )),
+  ROUTE_ENGINEER: screen((bloc: BlocTechnician) => <RouteEngineer bloc={bloc} />),
   ROUTE_INVENTORY: screen(() => <StoreHomepage />),
   ROUTE_CHECKIN: screen(() => <StoreHomepage />),
   ROUTE_CHECKOUT: screen(() => <StoreHomepage />),
   ROUTE_MATERIAL_INFO: screen((type: ComplaintDType) => <MaterialInfo type={type} />),
   ROUTE_CHECKIN_REQUEST: screen(() => <CheckinRequest />),
-  ROUTE_REGISTER_ITEM: notBuilt(),
-  ROUTE_PURCHASE_REQUEST: notBuilt(),
+  ROUTE_REGISTER_ITEM: screen(() => <RegisterItem />),
+  ROUTE_PURCHASE_REQUEST: screen(() => <PurchaseRequest />),
   ROUTE_PURCHASE_ORDER: screen(() => <PurchaseOrder />),
   ROUTE__MATERIAL_REQUEST: screen((task: RequestTask) => (
     <MaterialRequest task={task} approval viewOnly={false} />
@@ -176,7 +192,7 @@ const routeTable = {
   ROUTE_DETAILS: screen((partId: string) => <MaterialDetails partId={partId} />),
   // The delivery order's identifier.
   ROUTE_CHECKIN_DETAILS: screen((doId: string) => <CheckinDetails doId={doId} />),
-  ROUTE_STOCKIN: notBuilt(),
+  ROUTE_STOCKIN: screen(() => <StockInList />),
   // Closes with the new line (the check-in's `Item`), or with nothing.
   ROUTE_ADD_STOCKIN: screen(() => <CheckinAdd />),
   ROUTE_UTILITIES: screen(() => <UtilitiesHome />),
