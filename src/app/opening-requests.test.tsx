@@ -1,6 +1,18 @@
 import type { ReactNode } from 'react';
 import { screen } from '@testing-library/react';
 import { Homepage } from '../features/homepage/homepage';
+import { CheckInList } from '../features/store/check-in/check-in-list';
+import { CheckinAdd } from '../features/store/check-in/checkin-add';
+import { CheckinDetails } from '../features/store/check-in/checkin-details';
+import { CheckinRequest } from '../features/store/check-in/checkin-request';
+import { CheckOutList } from '../features/store/inventory/check-out-list';
+import { Homepage as StoreHomepage } from '../features/store/inventory/homepage';
+import { MyDashboard } from '../features/store/inventory/my-dashboard';
+import { MaterialDetails } from '../features/store/material-details/material-details';
+import { ProcumentHomepage } from '../features/store/procurement/procurement-homepage';
+import { MaterialRequest } from '../features/store/requisition/material-request';
+import { ThresholdListView } from '../features/store/threshold/threshold-list-view';
+import { RequestTask } from '../model';
 import { TaskInformation } from '../features/monitoring/flow-detail/task-information';
 import { TaskMonitoring } from '../features/monitoring/list/task-monitoring';
 import { SearchTaskMonitoring } from '../features/monitoring/search/search-task-monitoring';
@@ -271,7 +283,77 @@ const screens: Readonly<Record<string, Screen>> = {
     page: () => <Homepage />,
     requests: ['GET /user_signature/103'],
   },
+  ...storeScreens(),
 };
+
+/** The store's screens, and the procurement home, which sends nothing. */
+function storeScreens(): Record<string, Screen> {
+  const stores = 'GET /store/purchase_option_store';
+  const request = RequestTask.fromJson({ woTaskRequestId: '6012' });
+  return {
+    'the store home': {
+      login: 'ravi.kumar',
+      page: () => <StoreHomepage />,
+      requests: ['GET /wo_request/pending_task', stores, 'GET /part/part_tree_category/ST-01'],
+    },
+    'the store dashboard': {
+      login: 'ravi.kumar',
+      page: () => <MyDashboard />,
+      ready: shown(/TOTAL ITEM/),
+      requests: ['GET /part/mobile_dashboard'],
+    },
+    'the check-out list': {
+      login: 'ravi.kumar',
+      page: () => <CheckOutList />,
+      requests: ['GET /wo_request/list_mobile_check_out'],
+    },
+    'the check-in list': {
+      login: 'ravi.kumar',
+      page: () => <CheckInList />,
+      ready: shown('DO-2026-0412'),
+      requests: ['GET /do/list_mobile_check_in'],
+    },
+    'the threshold list': {
+      login: 'ravi.kumar',
+      page: () => <ThresholdListView />,
+      requests: [stores, 'GET /part/list_mobile_threshold/ST-01'],
+    },
+    'the material details': {
+      login: 'ravi.kumar',
+      page: () => <MaterialDetails partId="1101" />,
+      ready: shown('Material Details'),
+      requests: ['GET /part/part_mobile_details/1101'],
+    },
+    'the material request': {
+      login: 'ravi.kumar',
+      page: () => <MaterialRequest task={request} approval={false} viewOnly={false} />,
+      ready: shown('MR-2026-0112'),
+      requests: ['GET /wo_parts/wo_parts_list/6012', 'GET /wo_request/request_details/6012'],
+    },
+    'the check-in request': {
+      login: 'ravi.kumar',
+      page: () => <CheckinRequest />,
+      requests: [stores],
+    },
+    'the add-material page': {
+      login: 'ravi.kumar',
+      page: () => <CheckinAdd />,
+      requests: [stores],
+    },
+    'the check-in details': {
+      login: 'ravi.kumar',
+      page: () => <CheckinDetails doId="1001" />,
+      ready: shown('DO-2026-0412'),
+      requests: ['GET /do/check_in_mobile_details/1001'],
+    },
+    'the procurement home': {
+      login: 'ravi.kumar',
+      page: () => <ProcumentHomepage />,
+      ready: shown('Purchase Ordering'),
+      requests: [],
+    },
+  };
+}
 
 describe.each(openingWays)('opening %s', (_, way) => {
   it.each(Object.entries(screens))('%s sends each opening request once', async (_, s) => {

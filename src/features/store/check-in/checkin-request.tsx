@@ -46,7 +46,6 @@ export function CheckinRequest() {
   const submit = () =>
     void bloc.submit((outcome) =>
       showOutcome(outcome, {
-        via: 'toast',
         onDone: (message) => {
           platform.toast.show(message);
           navigator.maybePop();

@@ -10,8 +10,7 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import type { Material, RequestTask } from '../../../model';
 import { useNavigator } from '../../../navigation';
 import { BackBar } from '../../../view/shell/back-bar';
-import { askRemark } from '../../../view/dialog/ask-remark';
-import type { Outcome } from '../../../view/dialog/outcome';
+import { returnWithRemark } from '../../../view/dialog/remark-return';
 import { showOutcome } from '../../../view/dialog/show-outcome';
 import { PullToRefresh } from '../../../view/list/pull-to-refresh';
 import { StoreFeedback } from '../../../view/dialog/store-feedback';
@@ -107,16 +106,16 @@ export function MaterialRequest({ task, approval, viewOnly }: MaterialRequestPro
   const detail = useStream(bloc.detail);
   const materials = useStream(bloc.materials);
   const loading = useStream(bloc.loadingState) === true;
-  const acting = useStream(bloc.act.running);
+  const pressing = useStream(bloc.act.running);
+  const rejecting = useStream(bloc.rejecting.running);
+  const acting = pressing || rejecting;
   const scroller = useRef<HTMLDivElement>(null);
   // A request done closes the screen; anything else has been told through the holder's `err`.
-  const told = (outcome: Outcome) =>
-    void showOutcome(outcome, { onDone: () => void navigator.maybePop() });
+  const closeWhenDone = { onDone: () => void navigator.maybePop() };
 
-  const reject = async () => {
-    const remark = await askRemark();
-    if (remark !== undefined) void bloc.act(() => bloc.reject(remark), told);
-  };
+  const reject = () => returnWithRemark(bloc.rejecting, closeWhenDone);
+  const press = async () =>
+    showOutcome(await bloc.act(() => bloc.onclick(approval)), closeWhenDone);
 
   const status = detail?.statusId ?? '-1';
   const shown = buttonsShown(approval, viewOnly, detail);
@@ -175,7 +174,7 @@ export function MaterialRequest({ task, approval, viewOnly }: MaterialRequestPro
           <Fab
             variant="extended"
             disabled={busy}
-            onClick={() => void bloc.act(() => bloc.onclick(approval), told)}
+            onClick={() => void press()}
             sx={{
               bgcolor: fill,
               color: onGrey ? '#000000' : '#ffffff',

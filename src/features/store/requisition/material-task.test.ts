@@ -96,18 +96,16 @@ describe('MaterialTask', () => {
     );
     const errors: (string | undefined)[] = [];
     bloc.err.subscribe((text) => errors.push(text));
-    const told = vi.fn();
-    const first = bloc.act(() => bloc.onclick(false), told);
+    const first = bloc.act(() => bloc.onclick(false));
     expect(bloc.act.running.getValue()).toBe(true);
-    await bloc.act(() => bloc.onclick(false), told);
-    await first;
+    // A second tap meanwhile is ignored.
+    expect(await bloc.act(() => bloc.onclick(false))).toBeUndefined();
+    // The failure has been told through `err`: nothing more to tell.
+    expect(await first).toEqual({ kind: 'ignored' });
     expect(errors).toContain('Stock is locked');
-    // The failure has been told through `err`, once.
-    expect(told.mock.calls).toEqual([[{ kind: 'ignored' }]]);
     expect(bloc.act.running.getValue()).toBe(false);
     fail = false;
-    await bloc.act(() => bloc.onclick(false), told);
-    expect(told).toHaveBeenLastCalledWith({ kind: 'done', message: 'Done' });
+    expect(await bloc.act(() => bloc.onclick(false))).toEqual({ kind: 'done', message: 'Done' });
     expect((await writes()).length).toBe(2);
   });
 

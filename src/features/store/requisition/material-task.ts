@@ -94,18 +94,18 @@ export class MaterialTask extends Bloc {
   }
 
   /**
-   * One action at a time, however fast the taps: `send` starts it (the main button's `onclick`,
-   * or `reject`), and `told` gets what it came to, while the screen is open: done with the
-   * server's text, or ignored when nothing was sent or it failed (a failure and "No Action
-   * Needed" are told through `err`; the screen stays as it was).
+   * The main button's action, once at a time however fast the taps: `send` starts it (the
+   * button's `onclick`). Done with the server's text when it went through; ignored when nothing
+   * was sent or it failed (a failure and "No Action Needed" are told through `err`, and the
+   * screen stays as it was).
    */
-  readonly act = this.once(
-    async (send: () => Promise<string> | undefined, told: (outcome: Outcome) => void) => {
-      const action = send();
-      if (action === undefined) return;
-      const outcome = await this.guard(outcomeOf(action));
-      told(outcome.kind === 'done' ? outcome : ignored);
-    },
+  readonly act = this.once(async (send: () => Promise<string> | undefined): Promise<Outcome> =>
+    this.#told(send()),
+  );
+
+  /** The rejection with its remark, once at a time; told as `act` tells. */
+  readonly rejecting = this.once(async (remark: string): Promise<Outcome> =>
+    this.#told(this.reject(remark)),
   );
 
   /**
@@ -131,5 +131,11 @@ export class MaterialTask extends Bloc {
 
   colorButton(statusId: string | undefined): string | undefined {
     return requestStatusColor(statusId);
+  }
+
+  async #told(action: Promise<string> | undefined): Promise<Outcome> {
+    if (action === undefined) return ignored;
+    const outcome = await this.guard(outcomeOf(action));
+    return outcome.kind === 'done' ? outcome : ignored;
   }
 }
