@@ -14,17 +14,19 @@ export function imageAddress(file: string | undefined): string | undefined {
   return file === undefined ? undefined : (webAddress(photoUrl(file)) ?? undefined);
 }
 
-export type ViewImageProps =
+export type ViewImageProps = { readonly alt: string } &
   /** An image of the server, by the address it gives. */
-  | { readonly address: string; readonly file?: undefined }
-  /** A photo file on the phone. */
-  | { readonly file: Blob; readonly address?: undefined };
+  (
+    | { readonly address: string; readonly file?: undefined }
+    /** A photo file on the phone. */
+    | { readonly file: Blob; readonly address?: undefined }
+  );
 
 /**
  * One image, filling the page; pinch zooms it; the close button or the system back leaves. An
  * image that is not at a web address or does not load is said to be so.
  */
-export function ViewImage({ address, file }: ViewImageProps) {
+export function ViewImage({ alt, address, file }: ViewImageProps) {
   const navigator = useNavigator();
   const local = useObjectUrl(file);
   const source = file ? local : imageAddress(address);
@@ -46,7 +48,7 @@ export function ViewImage({ address, file }: ViewImageProps) {
       {source ? (
         <NetworkImage
           src={source}
-          alt="Photo"
+          alt={alt}
           placeholder={
             <CircularProgress
               aria-label="Loading"

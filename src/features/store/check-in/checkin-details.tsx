@@ -57,7 +57,9 @@ function Details({ details }: { readonly details: CheckInDetails }) {
       <AttachmentsDO
         names={uploads}
         first={1}
-        onOpen={(index) => void navigator.push(() => <ViewImage address={uploads[index] ?? ''} />)}
+        onOpen={(index) =>
+          void navigator.push(() => <ViewImage alt="DO photo" address={uploads[index] ?? ''} />)
+        }
       />
       <Divider sx={{ ...rule, mt: 1 }} />
       <Box role="list" aria-label="Lines" sx={{ pb: '20px' }}>

@@ -103,7 +103,7 @@ export function CheckinRequest() {
           first={0}
           onOpen={(index) => {
             const photo = photos[index];
-            if (photo) void navigator.push(() => <ViewImage file={photo.file} />);
+            if (photo) void navigator.push(() => <ViewImage alt="DO photo" file={photo.file} />);
           }}
         />
         <Divider sx={{ borderColor: 'rgba(0, 0, 0, 0.38)', mt: 1 }} />

@@ -73,7 +73,7 @@ describe('MaterialDetails', () => {
   ])('says so of %s, its page kept open', async (_, button, loads) => {
     await open({});
     await userEvent.click(screen.getByRole('button', { name: button }));
-    if (loads) fireEvent.error(await screen.findByAltText('Photo'));
+    if (loads) fireEvent.error(await screen.findByAltText('Part image'));
 
     expect(await screen.findByRole('status')).toHaveTextContent('This image cannot be shown.');
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();

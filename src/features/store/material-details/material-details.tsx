@@ -22,7 +22,9 @@ function Images({ images }: { readonly images: readonly ComplaintMaterialImage[]
         <Button
           key={index}
           startIcon={<ImageIcon />}
-          onClick={() => void navigator.push(() => <ViewImage address={image.file ?? ''} />)}
+          onClick={() =>
+            void navigator.push(() => <ViewImage alt="Part image" address={image.file ?? ''} />)
+          }
           sx={{ color: colorTheme2, textTransform: 'none', fontWeight: 600 }}
         >
           {`${index}. ${image.title ?? ''}`}
