@@ -1,6 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { del, get, set } from 'idb-keyval';
-import { fromBase64, toBase64 } from '../base64';
+import { fromBase64, toBase64 } from './base64';
 import { isNative, type PlatformIdentity } from '../device/platform-identity';
 import { readBytes } from './files';
 
