@@ -13,9 +13,13 @@ test.beforeEach(async ({ request }) => {
 
 async function expectFingerSized(control: Locator) {
   await expect(control).toBeVisible();
-  const area = await hitArea(control);
-  expect(area.width).toBeGreaterThanOrEqual(48);
-  expect(area.height).toBeGreaterThanOrEqual(48);
+  // Measured once nothing passes over it any more (a drawer closing, a page sliding in).
+  await expect
+    .poll(async () => {
+      const area = await hitArea(control);
+      return Math.min(area.width, area.height);
+    })
+    .toBeGreaterThanOrEqual(48);
 }
 
 test('small controls take taps over at least 48 x 48 px, drawn at their own size', async ({

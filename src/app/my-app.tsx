@@ -16,6 +16,7 @@ import {
 } from '../navigation';
 import { AppError, logAppError, pageErrors } from './render-errors';
 import { firstRoute } from './first-frame';
+import { PageSpinner } from '../view/shell/route-page';
 import { generateRoute, loadOpeningScreen, openingRoutes, prefetchHomepage } from './routes';
 import { appLocale, appTitle } from './settings';
 import { appTheme } from './theme';
@@ -87,7 +88,7 @@ export function MyApp() {
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
       <ErrorBoundary fallback={() => <AppError />} onError={logAppError}>
-        <NavigatorHost navigator={navigator} pageErrors={pageErrors} />
+        <NavigatorHost navigator={navigator} pageErrors={pageErrors} waiting={<PageSpinner />} />
         <NavigatorContext value={navigator}>
           <Suspense fallback={null}>
             <OverlayHosts />

@@ -1,8 +1,9 @@
 import {
-  startTransition,
+  Suspense,
   useEffect,
   useMemo,
   useState,
+  useTransition,
   type AnimationEvent,
   type ReactNode,
 } from 'react';
@@ -73,19 +74,22 @@ function Page({ build, errors, entry, isCurrent, enters }: PageProps) {
 }
 
 /**
- * The navigator's pages, drawn again as a transition when they change: the tap that pushed or
- * popped a page gets its own feedback painted first, and a large page is rendered in steps that
- * yield to the browser.
+ * The navigator's pages, drawn again as a transition when they change, and whether that is under
+ * way. The tap that pushed or popped a page gets its own feedback painted first, a large page is
+ * rendered in steps that yield to the browser, and the page on screen stays there until the new
+ * one can be drawn: a page whose code is still loading suspends the transition rather than
+ * showing an empty page.
  */
-function useEntries(navigator: Navigator): readonly RouteEntry[] {
+function useEntries(navigator: Navigator): [readonly RouteEntry[], boolean] {
   const [entries, setEntries] = useState(navigator.getSnapshot);
+  const [pending, startTransition] = useTransition();
   useEffect(() => {
     const follow = () => startTransition(() => setEntries(navigator.getSnapshot()));
     // A change between the first render and this subscription is followed too.
     follow();
     return navigator.subscribe(follow);
   }, [navigator]);
-  return entries;
+  return [entries, pending];
 }
 
 /**
@@ -93,30 +97,42 @@ function useEntries(navigator: Navigator): readonly RouteEntry[] {
  * reach the navigator through `useNavigator()`, typed with the app's route names. Each page sits
  * in its own error boundary: a page that fails to render shows `pageErrors.fallback` in its
  * place, and the pages under it stay as they were.
+ *
+ * A page pushed whose screen suspends (its code still loading) keeps the tapped page on screen
+ * until it can be drawn; should that take long, a thin bar at the top says the app is busy. Only
+ * the pages there from the start, which no page stood before, show `waiting` instead while they
+ * suspend.
  */
 export function NavigatorHost<M extends RouteMap>({
   navigator,
   pageErrors = plainPageErrors,
+  waiting = null,
 }: {
   readonly navigator: Navigator<M>;
   readonly pageErrors?: PageErrors;
+  readonly waiting?: ReactNode;
 }) {
-  const entries = useEntries(navigator as unknown as Navigator);
+  const [entries, pending] = useEntries(navigator as unknown as Navigator);
   // The pages there from the start appear without an entrance.
   const [initialKeys] = useState(() => new Set(entries.map((entry) => entry.key)));
   return (
     <NavigatorContext value={navigator as unknown as Navigator}>
       <div className="fixa-navigator">
-        {entries.map((entry, index) => (
-          <Page
-            key={entry.key}
-            build={() => navigator.buildPage(entry)}
-            errors={pageErrors}
-            entry={entry}
-            isCurrent={index === entries.length - 1}
-            enters={!initialKeys.has(entry.key)}
-          />
-        ))}
+        <Suspense fallback={waiting}>
+          {entries.map((entry, index) => (
+            <Page
+              key={entry.key}
+              build={() => navigator.buildPage(entry)}
+              errors={pageErrors}
+              entry={entry}
+              isCurrent={index === entries.length - 1}
+              enters={!initialKeys.has(entry.key)}
+            />
+          ))}
+        </Suspense>
+        {pending ? (
+          <div className="fixa-navigator-pending" role="progressbar" aria-label="Loading" />
+        ) : null}
       </div>
     </NavigatorContext>
   );

@@ -2,7 +2,6 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import { Backdrop } from '../asset-image';
-import { RenderedAfter } from '../state/rendered-after';
 
 // A code chunk that arrives quickly shows no spinner at all; so the spinner's own code is not
 // needed for the first frame either.
@@ -43,16 +42,15 @@ export function PageSpinner({ backdrop = false }: PageSpinnerProps) {
 }
 
 /**
- * Wraps a lazily loaded screen so that its page shows its background until the code arrives and
- * the screen has been rendered. The app's first page renders at once: index.html has already
- * drawn its background.
+ * The page of a lazily loaded screen. The app's first page shows its background until the code
+ * arrives (index.html has already drawn it). Any other page is opened from a page on screen,
+ * which the navigator keeps showing until this one's code has arrived and it can be drawn whole,
+ * so it never shows an empty page of its own.
  */
 export function routePage(
   screen: ReactNode,
   options: PageSpinnerProps = {},
   { first = false }: { first?: boolean } = {},
 ): ReactNode {
-  const waiting = <PageSpinner {...options} />;
-  const page = <Suspense fallback={waiting}>{screen}</Suspense>;
-  return first ? page : <RenderedAfter placeholder={waiting}>{page}</RenderedAfter>;
+  return first ? <Suspense fallback={<PageSpinner {...options} />}>{screen}</Suspense> : screen;
 }
