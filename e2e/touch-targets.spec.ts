@@ -3,7 +3,7 @@ import { demo, loginAs, openSignatureScreen } from './support/app';
 import { resetBackend } from './support/backend';
 import { hitArea } from './support/hit-area';
 import { chooseView } from './support/store';
-import { openTask, openWorkOrders, sectionRow } from './support/work-orders';
+import { openTask, openWorkOrders, requester, sectionRow } from './support/work-orders';
 
 test.use({ viewport: { width: 360, height: 640 } });
 
@@ -61,9 +61,27 @@ test('the signature bar and the work-order lists and photos take finger-sized ta
   await expectFingerSized(page.getByRole('combobox', { name: 'Type' }));
   await expectFingerSized(page.getByRole('button', { name: 'Search' }));
   await openTask(page, 'WO-2026-5011');
+  await expectFingerSized(page.getByRole('button', { name: 'Back' }));
+  await sectionRow(page, 'D').click();
+  await page.getByRole('textbox', { name: 'Asset No' }).fill('ACU-L2-014');
+  await page.getByRole('button', { name: 'Save' }).click();
+  const okay = page.getByRole('dialog').getByRole('button', { name: 'Okay' });
+  await expectFingerSized(okay);
+  await okay.click();
+  await page.getByRole('button', { name: 'Back' }).click();
   await sectionRow(page, 'C').click();
   await expectFingerSized(page.getByRole('button', { name: /^Photo taken/ }).first());
   await expectFingerSized(page.getByRole('button', { name: 'Delete photo' }).first());
+});
+
+test('the new-complaint button takes finger-sized taps, drawn at its own size', async ({
+  page,
+}) => {
+  await loginAs(page, requester);
+  await openWorkOrders(page, 'My Complaint');
+  const add = page.getByRole('button', { name: 'New complaint' });
+  await expectFingerSized(add);
+  expect((await add.boundingBox())?.height).toBeLessThan(48);
 });
 
 test('the store and the approval list take finger-sized taps on their drop-downs', async ({

@@ -1,14 +1,43 @@
 import { createTheme } from '@mui/material/styles';
 import { touchTarget } from '../view/controls/touch-target';
-import { colorTheme1 } from '../view/palette/colors';
+import { colorTheme1, colorTheme2 } from '../view/palette/colors';
 import { fontFamily } from './settings';
+
+/** What a key can reach that is not a text field: buttons, links, tabs, rows, menu entries. */
+const reachable = [
+  'button',
+  'a[href]',
+  '[role="button"]',
+  '[role="tab"]',
+  '[role="menuitem"]',
+  '[role="option"]',
+  '[role="combobox"]',
+  '[role="checkbox"]',
+  '[role="radio"]',
+  '[role="switch"]',
+  '[role="slider"]',
+  '[tabindex]:not(input):not(textarea)',
+];
+const focused = reachable.map((selector) => `${selector}:focus-visible`).join(', ');
 
 /** The light material theme; it is used in the system's dark mode too. */
 export const appTheme = createTheme({
   palette: { mode: 'light', primary: { main: colorTheme1 } },
   typography: { fontFamily },
-  // Every button and icon button takes taps over at least 48 x 48 px, however small it is drawn.
   components: {
+    MuiCssBaseline: {
+      styleOverrides: {
+        // Buttons and fields write in the app's font, not the browser's own for controls.
+        'button, input, select, textarea': { fontFamily: 'inherit' },
+        // Whatever the keyboard has reached shows a ring around it; a row of a list, which
+        // fills its list's width, shows it just inside its edges.
+        [focused]: { outline: `2px solid ${colorTheme2}`, outlineOffset: 2 },
+        ['[role="listitem"] :focus-visible, [role="listitem"]:focus-visible']: {
+          outlineOffset: -2,
+        },
+      },
+    },
+    // Every button and icon button takes taps over at least 48 x 48 px, however small it is drawn.
     MuiButton: { styleOverrides: { root: touchTarget } },
     MuiIconButton: { styleOverrides: { root: touchTarget } },
   },

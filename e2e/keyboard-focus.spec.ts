@@ -1,0 +1,57 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { demo, loginAs } from './support/app';
+import { resetBackend } from './support/backend';
+import { openTask, openWorkOrders, requester, sectionRow } from './support/work-orders';
+
+test.beforeEach(async ({ request }) => resetBackend(request));
+
+/** Presses Tab until `target` has the keyboard's focus. */
+async function tabTo(page: Page, target: Locator) {
+  for (let presses = 0; presses < 40; presses++) {
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error('the keyboard never reached the control');
+}
+
+/** The focus ring as drawn: its style and width in px. */
+const ring = (target: Locator) =>
+  target.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
+  });
+
+async function expectRing(page: Page, target: Locator) {
+  await tabTo(page, target);
+  const drawn = await ring(target);
+  expect(drawn.style).not.toBe('none');
+  expect(drawn.width).toBeGreaterThanOrEqual(2);
+}
+
+test('keyboard focus shows on buttons, section rows and tiles', async ({ page }) => {
+  await page.goto('/');
+  await page.getByLabel('User ID').fill(demo.technician.userName);
+  await page.getByLabel('Password', { exact: true }).fill(demo.technician.password);
+  await expectRing(page, page.getByRole('button', { name: 'Login' }));
+  await expectRing(page, page.getByRole('button', { name: 'Forgot Password' }));
+
+  await loginAs(page, demo.technician);
+  await expectRing(page, page.getByRole('button', { name: 'Work Order' }));
+  await openWorkOrders(page, 'My Task');
+  await openTask(page, 'WO-2026-5011');
+  await expectRing(page, sectionRow(page, 'B').getByRole('button').first());
+  await expectRing(page, page.getByRole('button', { name: 'Back' }));
+});
+
+test('the decision boxes write in the app font', async ({ page }) => {
+  await loginAs(page, requester);
+  await openWorkOrders(page, 'My Task');
+  await openTask(page, 'WO-2026-5024');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  for (const name of ['Re-Open', 'Verify']) {
+    const box = page.getByRole('button', { name, exact: true });
+    await expect(box).toBeVisible();
+    const font = await box.evaluate((element) => getComputedStyle(element).fontFamily);
+    expect(font).toMatch(/^Avenir/);
+  }
+});
