@@ -105,6 +105,18 @@ describe('section A, the complaint details', () => {
     expect(screen.getByAltText('Photo')).toHaveAttribute('src', 'https://files.example/p1.jpg');
   });
 
+  it.each(['', 'javascript:alert(1)', ' //files.example/p1.jpg'])(
+    'loads no photo from the address %j, which makes no web address',
+    async (documentSrc) => {
+      await open(envelope(details([{ ...photo(1), documentSrc }])));
+      await userEvent.click(await screen.findByRole('button', { name: /^Photo taken/ }));
+      expect(document.querySelector('img')).toBeNull();
+      await userEvent.click(await screen.findByRole('button', { name: 'View Image' }));
+      expect(await screen.findByRole('heading', { name: 'Photo Viewer' })).toBeInTheDocument();
+      expect(document.querySelector('img')).toBeNull();
+    },
+  );
+
   it.each([
     ['the map search link', [true], [`${mapSearchLink}3.1390,101.6869`]],
     [

@@ -15,6 +15,7 @@ import { useStream } from '../../../view/state/use-stream';
 import { showPhotoSheet } from '../../../view/photo/photo-sheet';
 import { ComplaintDetailsHolder } from './section-a-holder';
 import { pageSx } from '../../../view/controls/save-button';
+import { webAddress } from '../../../view/photo/web-address';
 
 type DetailText =
   | 'woTaskNo'
@@ -39,8 +40,11 @@ const rows: readonly (readonly [string, DetailText])[] = [
   ['Location: ', 'woTaskLocation'],
 ];
 
-/** The complaint photos' addresses come without their scheme. */
-const photoAddress = (image: ComplaintImage) => `https:${image.documentSrc}`;
+/**
+ * A complaint photo's address: "https:" + its address, which comes without its scheme, when that
+ * makes a web address; else none, and nothing is loaded from it.
+ */
+const photoAddress = (image: ComplaintImage) => webAddress(`https:${image.documentSrc}`);
 
 /** Section A, "A. Complaint Details": the complaint as reported, with up to three photos. */
 export function ComplaintSectionA({ woTaskId }: { readonly woTaskId: string }) {
@@ -93,12 +97,15 @@ function Details({ detail }: { readonly detail: WorkOrderDetail }) {
   );
 }
 
+const placeholder = <ImageOutlined sx={{ color: 'grey.500', fontSize: 36 }} />;
+
 function PhotoEntry({ image }: { readonly image: ComplaintImage }) {
   const navigator = useNavigator();
+  const address = photoAddress(image);
   const openSheet = () =>
     void showPhotoSheet(
       navigator,
-      () => <ImageViewer url={photoAddress(image)} />,
+      () => <ImageViewer url={address ?? undefined} />,
       image.woTaskUploadLatitude,
       image.woTaskUploadLongitude,
     );
@@ -128,12 +135,16 @@ function PhotoEntry({ image }: { readonly image: ComplaintImage }) {
             placeItems: 'center',
           }}
         >
-          <NetworkImage
-            src={photoAddress(image)}
-            alt="Complaint photo"
-            placeholder={<ImageOutlined sx={{ color: 'grey.500', fontSize: 36 }} />}
-            sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
-          />
+          {address ? (
+            <NetworkImage
+              src={address}
+              alt="Complaint photo"
+              placeholder={placeholder}
+              sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
+            />
+          ) : (
+            placeholder
+          )}
         </Box>
         <Box sx={{ minWidth: 0, color: colorTheme3 }}>
           <Typography sx={{ fontWeight: 600 }}>{image.woTaskUploadTimestamp}</Typography>
