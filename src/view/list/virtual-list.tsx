@@ -60,6 +60,8 @@ export interface VirtualListProps<T> {
   readonly emptyText?: string;
   /** Space left and right of the rows, in CSS pixels; default 0. */
   readonly gutter?: number;
+  /** Space after the last row, in CSS pixels, such as room for floating buttons; default 0. */
+  readonly endSpace?: number;
 }
 
 // A scroller not laid out yet (a page behind another, a test's document) counts as the size of
@@ -126,6 +128,7 @@ export function VirtualList<T>({
   loading = false,
   emptyText,
   gutter = 0,
+  endSpace = 0,
 }: VirtualListProps<T>) {
   const scrollerRef = useRef<HTMLDivElement>(null);
   // The list's frame shows first; its visible rows are drawn in the next pass, which yields to
@@ -160,6 +163,7 @@ export function VirtualList<T>({
       return measureElement(element, entry, instance) || estimateRowHeight;
     },
     overscan,
+    paddingEnd: endSpace,
     useFlushSync: false,
     // Rows are moved into place by the virtualiser itself as they are measured, before the
     // frame is painted, rather than by drawing the list again.

@@ -1,8 +1,6 @@
-import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import Divider from '@mui/material/Divider';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import Add from '@mui/icons-material/Add';
@@ -11,7 +9,7 @@ import { showOutcome } from '../../../view/dialog/show-outcome';
 import { useNavigator } from '../../../navigation';
 import { platform } from '../../../platform';
 import { BackBar } from '../../../view/shell/back-bar';
-import { PullToRefresh } from '../../../view/list';
+import { VirtualList } from '../../../view/list';
 import { colorTheme2, colorTheme3 } from '../../../view/palette/colors';
 import { useHolder } from '../../../view/state/use-holder';
 import { useStream } from '../../../view/state/use-stream';
@@ -34,7 +32,6 @@ export function ComplaintSectionDMaterial(props: ComplaintSectionDMaterialProps)
   const controller = useHolder(() => new Controller(woTaskId));
   const items = useStream(controller.items);
   const busy = useStream(controller.busy);
-  const scroller = useRef<HTMLDivElement>(null);
   // Lines change only where the request is still a draft and the user may act on it.
   const changeable = editable && !readOnly;
 
@@ -77,29 +74,28 @@ export function ComplaintSectionDMaterial(props: ComplaintSectionDMaterialProps)
         }
       />
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <PullToRefresh onRefresh={() => controller.refresh()} scroller={scroller}>
-          <Box ref={scroller} sx={{ height: '100%', overflowY: 'auto', pb: 12 }}>
-            {comment ? (
+        <VirtualList
+          label="Spare parts"
+          items={items}
+          getKey={(line, i) => `${line.woTaskPartsId ?? ''}-${i}`}
+          onRefresh={() => controller.refresh()}
+          estimateRowHeight={106}
+          endSpace={96}
+          header={
+            comment ? (
               <Typography sx={{ m: 1.5, color: colorTheme3 }}>{comment}</Typography>
-            ) : null}
-            <Box role="list" aria-label="Spare parts">
-              {items.map((line, i) => (
-                <Box role="listitem" key={`${line.woTaskPartsId ?? ''}-${i}`}>
-                  <SwipeRow
-                    onDelete={
-                      changeable
-                        ? () => void controller.delete(line.woTaskPartsId ?? '')
-                        : undefined
-                    }
-                  >
-                    <Tile line={line} onTap={changeable ? () => void edit(line) : undefined} />
-                  </SwipeRow>
-                  {i < items.length - 1 ? <Divider /> : null}
-                </Box>
-              ))}
-            </Box>
-          </Box>
-        </PullToRefresh>
+            ) : undefined
+          }
+          renderRow={(line) => (
+            <SwipeRow
+              onDelete={
+                changeable ? () => void controller.delete(line.woTaskPartsId ?? '') : undefined
+              }
+            >
+              <Tile line={line} onTap={changeable ? () => void edit(line) : undefined} />
+            </SwipeRow>
+          )}
+        />
       </Box>
       {changeable ? (
         <Box
@@ -133,7 +129,7 @@ const fabSx = { bgcolor: colorTheme2, color: '#fff', '&:hover': { bgcolor: color
 
 /** One part line: the part, its quantity, group and type, and the line's status. */
 function Tile({ line, onTap }: { readonly line: ComplaintD; readonly onTap?: () => void }) {
-  const text = { color: colorTheme3, fontSize: 14 } as const;
+  const text = { color: colorTheme3, fontSize: 14, overflowWrap: 'anywhere' } as const;
   return (
     <ButtonBase
       disabled={!onTap}
