@@ -8,7 +8,8 @@ import { oneColor, StatusPill, type PillBox } from './status-pill';
 /** A material request's status pill: 170 by 40, its label at size 16. */
 const requestPill: PillBox = { width: 170, fontSize: 16 };
 
-const line = { color: colorTheme3, fontSize: 14, mt: '3px' } as const;
+// Long texts wrap, even within a word, beside the pill: never under it.
+const line = { color: colorTheme3, fontSize: 14, mt: '3px', overflowWrap: 'anywhere' } as const;
 
 /**
  * One material request in a list (the store's pending requests, the work orders' approval tab):
