@@ -33,12 +33,33 @@ function taskReply(count: number) {
   };
 }
 
-const shownPage = '.fixa-navigator-page:not([aria-hidden])';
+// The tab shown of the page shown.
+const shownPage = '.fixa-navigator-page:not([aria-hidden]) [role="tabpanel"]:not([hidden])';
 
-/** Opens the PPM home from the home page; the time from its list's reply to `count` rows drawn. */
+/**
+ * Opens the PPM home from the home page and, once "My Task"'s list has arrived, its tab: the time
+ * from the tap on the tab to `count` rows drawn.
+ */
 async function openRows(page: Page, count: number): Promise<number> {
   await resetProbe(page);
   await page.getByRole('button', { name: 'Preventive Maintenance' }).click();
+  await page.waitForFunction(
+    () => (window as unknown as { listProbe: { replyAt: number } }).listProbe.replyAt > 0,
+  );
+  const tab = page.getByRole('tab', { name: 'My Task' });
+  await tab.waitFor();
+  // The time is counted from the tap, taken as the list's arrival.
+  await page.evaluate(() =>
+    document.addEventListener(
+      'pointerdown',
+      (event) => {
+        (window as unknown as { listProbe: { replyAt: number } }).listProbe.replyAt =
+          event.timeStamp;
+      },
+      { capture: true, once: true },
+    ),
+  );
+  await tab.click();
   const time = await replyToRows(page, shownPage, count);
   await page.goBack();
   await page.getByRole('heading', { name: 'Fixa', exact: true }).waitFor();
@@ -70,12 +91,13 @@ export default async function ppmListBenchmark(): Promise<BenchResult[]> {
     const fifty = median(await measure(50, 8));
     const fiveThousand = median(await measure(5000, 8));
     await page.getByRole('button', { name: 'Preventive Maintenance' }).click();
+    await page.getByRole('tab', { name: 'My Task' }).click();
     await replyToRows(page, shownPage, 5000);
     const longest = await scrollToEnd(page, shownPage);
     const home = codeBeyondLogin(bench.outDir, 'features/ppm/home/preventive-maintenance.tsx');
     return [
       {
-        name: 'PPM "My Task": reply to 5,000 rows on screen / reply to 50 rows on screen',
+        name: 'PPM "My Task": tap on its tab to 5,000 rows on screen / to 50 rows on screen',
         ratio: fiveThousand / fifty,
         detail: `${fiveThousand.toFixed(1)} ms against ${fifty.toFixed(1)} ms in Chromium at 412x915 against the stand-in; aim under 2`,
       },

@@ -15,8 +15,8 @@ const opening = (page: string, tile: string, user: string, selector: string, tex
 export const tileOpenings: readonly TileOpening[] = [
   // A complainant: the first tab, "My Complaint", lists their complaints.
   opening('work-order home', 'Work Order', 'lim.wei', '[role="listitem"]', 'WO-'),
-  // A technician, whose "My Task" holds PPM tasks.
-  opening('PPM home', 'Preventive Maintenance', 'ravi.kumar', '[role="listitem"]', 'PPM-'),
+  // A technician: the first tab, the calendar, marks the days of this month's tasks.
+  opening('PPM home', 'Preventive Maintenance', 'ravi.kumar', '[role="group"] .markers i', ''),
   // A storekeeper: "My Task" lists the pending material requests.
   opening('store home', 'StoreKeeper', 'nora.ismail', '[role="listitem"]', 'MR-'),
   // The administrator has the utilities role; the first tab lists the water meters.

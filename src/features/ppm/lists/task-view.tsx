@@ -1,6 +1,4 @@
 import { memo, useCallback, useDeferredValue } from 'react';
-import ListItemButton from '@mui/material/ListItemButton';
-import { styled } from '@mui/material/styles';
 import type { Task } from '../../../model';
 import { useNavigator } from '../../../navigation';
 import {
@@ -14,6 +12,7 @@ import {
   FilterDropdown,
   FilterRow,
   StatusPill,
+  TextRow,
   VirtualList,
   type StatusColors,
 } from '../../../view/list';
@@ -78,31 +77,11 @@ export function TaskView({ holder }: TaskViewProps) {
       getKey={(task, index) => `${task.ppmTaskId}:${index}`}
       renderRow={(task) => <TaskTile task={task} onOpen={open} />}
       estimateRowHeight={148}
-      gutter={12}
       onRefresh={() => holder.refresh()}
       loading={!loaded}
     />
   );
 }
-
-// A row's texts are plain elements under the row's one class, so that the rows of a long list
-// make no style of their own as they are drawn.
-const Row = styled(ListItemButton)({
-  padding: '12px 4px',
-  gap: 12,
-  alignItems: 'center',
-  '& .texts': { flex: 1, minWidth: 0 },
-  '& p': {
-    margin: 0,
-    fontSize: 14,
-    lineHeight: 1.45,
-    letterSpacing: '0.00938em',
-    color: colorTheme3,
-    opacity: 0.85,
-    overflowWrap: 'anywhere',
-  },
-  '& p.number': { fontSize: '1rem', lineHeight: 1.5, fontWeight: 700, opacity: 1, marginBottom: 2 },
-});
 
 /** One task of a list; drawn again only when its task changes. */
 export const TaskTile = memo(function TaskTile({
@@ -113,7 +92,7 @@ export const TaskTile = memo(function TaskTile({
   readonly onOpen: (task: Task) => unknown;
 }) {
   return (
-    <Row onClick={() => void onOpen(task)}>
+    <TextRow onClick={() => void onOpen(task)}>
       <div className="texts">
         <p className="number">{task.transactionNo}</p>
         <p>{task.assetTypeName}</p>
@@ -122,6 +101,6 @@ export const TaskTile = memo(function TaskTile({
         <p>{task.taskDateDue}</p>
       </div>
       <StatusPill status={task.statusDesc} colors={taskColors} />
-    </Row>
+    </TextRow>
   );
 });
