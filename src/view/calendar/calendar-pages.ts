@@ -118,3 +118,24 @@ export function dayKey(day: Date): string {
   const two = (n: number) => (n < 10 ? `0${n}` : String(n));
   return `${String(day.getFullYear()).padStart(4, '0')}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
 }
+
+// Formatters made once, in the only locale of the app: quicker than formatting each date anew.
+const monthYear = new Intl.DateTimeFormat('en-US', { month: 'long', year: 'numeric' });
+const monthDay = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric' });
+const monthDayYear = new Intl.DateTimeFormat('en-US', {
+  month: 'short',
+  day: 'numeric',
+  year: 'numeric',
+});
+
+/** The month and year of a day, "December 2026". */
+export function monthTitle(day: Date): string {
+  return monthYear.format(day);
+}
+
+/** What a page shows, read out: "December 2026", or "Dec 6 – Dec 19, 2026". */
+export function pageLabel(page: CalendarPage): string {
+  if (page.format === 'month') return monthTitle(page.anchor);
+  const { first, last } = visibleDays(page);
+  return `${monthDay.format(first)} – ${monthDayYear.format(last)}`;
+}

@@ -3,6 +3,7 @@ export {
   calendarFormats,
   dayKey,
   formatLabels,
+  monthTitle,
   type CalendarFormat,
   type VisibleDays,
 } from './calendar-pages';

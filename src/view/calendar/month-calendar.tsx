@@ -10,13 +10,13 @@ import {
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { styled } from '@mui/material/styles';
-import { format as formatDate } from 'date-fns';
 import { colorTheme1, colorTheme3 } from '../colors';
 import { ink } from '../controls/ink';
 import {
   dayKey,
   formatLabels,
   nextFormat,
+  pageLabel,
   pageOf,
   reformatPage,
   shiftPage,
@@ -265,13 +265,6 @@ function slideHome(element: HTMLElement, from: number, done: () => void): void {
     { duration: slideMs, easing },
   );
   slide.onfinish = done;
-}
-
-/** What a page shows, read out: "December 2026", or "Dec 6 – Dec 19, 2026". */
-function pageLabel(page: CalendarPage): string {
-  if (page.format === 'month') return formatDate(page.anchor, 'MMMM yyyy');
-  const { first, last } = visibleDays(page);
-  return `${formatDate(first, 'MMM d')} – ${formatDate(last, 'MMM d, yyyy')}`;
 }
 
 const weekdayNames = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];

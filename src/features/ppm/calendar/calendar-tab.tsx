@@ -4,10 +4,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
-import { format } from 'date-fns';
 import type { Task } from '../../../model';
 import { useNavigator } from '../../../navigation';
-import { MonthCalendar } from '../../../view/calendar';
+import { MonthCalendar, monthTitle } from '../../../view/calendar';
 import {
   colorTheme1,
   colorTheme2,
@@ -55,7 +54,7 @@ function Header({ holder, listView }: { holder: CalendarHolder; listView: boolea
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', pl: 2, pr: 0.5, minHeight: 52 }}>
       <Box component="h2" sx={{ flex: 1, m: 0, fontSize: 18, fontWeight: 700, color: colorTheme3 }}>
-        {format(focused, 'MMMM yyyy')}
+        {monthTitle(focused)}
       </Box>
       <IconButton
         aria-label="Calendar"
