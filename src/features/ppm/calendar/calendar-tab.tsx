@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -29,21 +29,30 @@ const taskLabel = (count: number) => (count === 1 ? '1 task' : `${count} tasks`)
  */
 export function CalendarTab({ holder }: { readonly holder: CalendarHolder }) {
   const listView = useStream(holder.listView);
+  // Built when first shown, then kept, as the calendar is, so each keeps its page and scroll.
+  const [listShown, setListShown] = useState(listView);
+  if (listView && !listShown) setListShown(true);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#fff' }}>
       <Header holder={holder} listView={listView} />
-      {listView ? (
-        <Box sx={{ flex: 1, minHeight: 0 }}>
+      {listShown ? (
+        <Box sx={{ flex: 1, minHeight: 0, display: listView ? 'block' : 'none' }}>
           <TaskView holder={holder.allTasks} />
         </Box>
-      ) : (
-        <>
-          <Days holder={holder} />
-          <Box sx={{ flex: 1, minHeight: 0, borderTop: '1px solid #e6eaed' }}>
-            <DayTasks holder={holder} />
-          </Box>
-        </>
-      )}
+      ) : null}
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          flexDirection: 'column',
+          display: listView ? 'none' : 'flex',
+        }}
+      >
+        <Days holder={holder} />
+        <Box sx={{ flex: 1, minHeight: 0, borderTop: '1px solid #e6eaed' }}>
+          <DayTasks holder={holder} />
+        </Box>
+      </Box>
     </Box>
   );
 }

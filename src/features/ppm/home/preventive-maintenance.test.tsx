@@ -67,14 +67,17 @@ describe('the PPM home', () => {
     expect(navigator.routes).toHaveLength(3);
   });
 
-  it('swaps the calendar for the list of all tasks, and back', async () => {
+  it('swaps the calendar for the list of all tasks, and back to the page it showed', async () => {
     await open();
+    await userEvent.click(screen.getByRole('button', { name: 'Next page' }));
+    const next = format(new Date(today.getFullYear(), today.getMonth() + 1, 1), 'MMMM yyyy');
     await userEvent.click(screen.getByRole('button', { name: 'List' }));
     expect(screen.queryByRole('group')).toBeNull();
     expect(await screen.findByRole('list', { name: 'Tasks' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'List' })).toHaveAttribute('aria-pressed', 'true');
     await userEvent.click(screen.getByRole('button', { name: 'Calendar' }));
-    expect(await screen.findByRole('group')).toBeInTheDocument();
+    expect(await screen.findByRole('group')).toHaveAccessibleName(next);
+    expect(screen.getByRole('heading', { name: next })).toBeInTheDocument();
   });
 
   it.each([
