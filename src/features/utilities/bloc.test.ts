@@ -168,6 +168,23 @@ describe('the lists of the selected meter', () => {
     expect(bloc.rme.getValue().map((r) => r.utilityId)).toEqual(['b']);
   });
 
+  it('count the reads of the meter selected before as running until they end', async () => {
+    const { request, calls } = steeredRequest();
+    const bloc = new Bloc(request);
+    bloc.selectedMeter = a;
+    const first = bloc.fetch(api.ReadingDE);
+    bloc.selectedMeter = b;
+    const second = bloc.fetch(api.ReadingDE);
+    const running = () => bloc.readStates.getValue().ReadingDE?.running;
+    expect(running()).toBe(2);
+    calls[0]?.reply.resolve([]);
+    await first;
+    expect(running()).toBe(1);
+    calls[1]?.reply.resolve([reading()]);
+    await second;
+    expect(running()).toBe(0);
+  });
+
   it('take only the latest read of a list, whichever reply comes last', async () => {
     const { request, calls } = steeredRequest();
     const bloc = new Bloc(request);

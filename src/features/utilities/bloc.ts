@@ -177,9 +177,11 @@ export class Bloc extends Holder {
   set selectedMeter(meter: Meter) {
     if (this.#selectedMeter.getValue()?.meterId !== meter.meterId) {
       for (const stream of perMeterStreams) this.#lists[stream].next([]);
+      // The failures were the other meter's; the reads still under way are counted on.
       const states = { ...this.#reads.getValue() };
       for (const value of [api.ReadingDW, api.ReadingMW, api.ReadingDE, api.ReadingME]) {
-        delete states[value];
+        const running = states[value]?.running ?? 0;
+        states[value] = { running };
       }
       this.#reads.next(states);
     }
