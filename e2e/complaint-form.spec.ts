@@ -20,13 +20,14 @@ test('a complaint raised with two photos appears in "My Complaint"', async ({ pa
 
   await page.getByLabel('* Location').fill('Level 9, Pantry corner');
   await page.getByLabel('* Description of Complaint').fill('The sink tap drips all night.');
-  for (const name of ['tap.png', 'floor.png']) {
+  const photos = page.getByRole('list', { name: 'Photos' }).getByRole('listitem');
+  for (const [i, name] of ['tap.png', 'floor.png'].entries()) {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Add photo' }).click();
     await (await chooser).setFiles(photo(name));
+    // A tap while a photo is still being read and compressed is ignored: wait for it to show.
+    await expect(photos).toHaveCount(i + 1);
   }
-  const photos = page.getByRole('list', { name: 'Photos' }).getByRole('listitem');
-  await expect(photos).toHaveCount(2);
   await photos.first().getByRole('textbox', { name: 'Remark' }).fill('Under the sink');
 
   await page.getByRole('button', { name: 'Submit' }).click();

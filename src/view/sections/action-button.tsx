@@ -6,18 +6,21 @@ import MuiButton from '@mui/material/Button';
 export interface ActionButtonProps {
   readonly fill: string;
   readonly busy: boolean;
+  /** Whether the press would go through (the task may be submitted): `data-ready` tells it. */
+  readonly ready?: boolean;
   readonly onClick: () => void;
   readonly children: string;
 }
 
 /** A wide stadium button under a list whose label gives way to a spinner while its request runs. */
-export function ActionButton({ fill, busy, onClick, children }: ActionButtonProps) {
+export function ActionButton({ fill, busy, ready, onClick, children }: ActionButtonProps) {
   return (
     <MuiButton
       variant="contained"
       onClick={onClick}
       aria-label={children}
       aria-busy={busy}
+      data-ready={ready}
       sx={{
         flex: '0 1 180px',
         height: 48,

@@ -88,6 +88,7 @@ function SubmitButton({
       <ActionButton
         fill={viewOnly || canSubmit ? colorTheme2 : colorTheme3}
         busy={false}
+        ready={viewOnly || canSubmit}
         onClick={onClick}
       >
         {viewOnly ? 'View Form' : 'Submit'}

@@ -145,6 +145,7 @@ function ButtonRow({ bloc, navigator, ...flags }: ButtonRowProps) {
       <ActionButton
         fill={viewOnly || canSubmit ? colorTheme2 : colorTheme3}
         busy={loading}
+        ready={viewOnly || canSubmit}
         onClick={() => void pressMain()}
       >
         {mainLabel(viewOnly)}
