@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { firstFrame } from './scripts/first-frame';
+import { lazyComponent, lazyRipple, onDemand } from './scripts/on-demand';
 
 // The stored-login read of the screens under the first frames, in a browser.
 const preferences = '/@capacitor/preferences/dist/esm/web.js';
@@ -49,34 +50,6 @@ function muiWithoutCssVariables(): Plugin {
 }
 
 /**
- * MUI's `Button` draws a `CircularProgress` only while its `loading` is set, yet imports it
- * up front; the login screen's button never loads. The button gets a stand-in that fetches the
- * spinner's code the first time one is drawn, so the spinner stays out of the first screens.
- */
-function buttonSpinnerOnDemand(): Plugin {
-  const stub = '\0button-spinner-on-demand';
-  return {
-    name: 'button-spinner-on-demand',
-    apply: 'build',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      const fromButton = importer?.endsWith('/@mui/material/Button/Button.mjs');
-      return fromButton && source === '../CircularProgress/index.mjs' ? stub : null;
-    },
-    load(id) {
-      if (id !== stub) return null;
-      return [
-        "import { createElement, lazy, Suspense } from 'react';",
-        "const Spinner = lazy(() => import('@mui/material/CircularProgress'));",
-        'export default function CircularProgress(props) {',
-        '  return createElement(Suspense, { fallback: null }, createElement(Spinner, props));',
-        '}',
-      ].join('\n');
-    },
-  };
-}
-
-/**
  * Emotion imports `hoist-non-react-statics` for its `withTheme` alone, which the app never uses;
  * declared free of side effects, the package (and the older `react-is` it brings) is left out.
  */
@@ -93,11 +66,29 @@ function withoutUnusedStatics(): Plugin {
   };
 }
 
+/**
+ * MUI's buttons import their spinner (drawn only while `loading` is set, which the app never
+ * sets) and their touch ripple (mounted at the first press) up front: both load when first drawn,
+ * so that neither is part of the first screens' code.
+ */
+const partsOnDemand = [
+  {
+    importer: '/@mui/material/Button/Button.mjs',
+    source: '../CircularProgress/index.mjs',
+    standIn: lazyComponent,
+  },
+  {
+    importer: '/@mui/material/ButtonBase/ButtonBase.mjs',
+    source: './TouchRipple.mjs',
+    standIn: lazyRipple,
+  },
+];
+
 export default defineConfig({
   plugins: [
     react(),
     muiWithoutCssVariables(),
-    buttonSpinnerOnDemand(),
+    onDemand(partsOnDemand),
     withoutUnusedStatics(),
     firstFrame(firstScreens),
   ],
