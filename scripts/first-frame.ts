@@ -99,14 +99,19 @@ export function firstFrameHtml(html: string, bundle: OutputBundle, options: Firs
   );
   if (css?.type !== 'asset') throw new Error(`the build has no ${sheetFile}`);
   const base = script[1].slice(0, script[1].lastIndexOf('assets/'));
+  // The entry's own imports, which the build announces in the head, are fetched by the loader
+  // too, after the frame, rather than beside the frame's pictures.
+  const preloads = [...html.matchAll(/<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g)];
+  const entryImports = preloads.flatMap((link) => (link[1] ? [link[1]] : []));
   const code = Object.fromEntries(
     Object.entries(options.frames).map(([frame, screen]) => [
       frame,
-      screenCode(bundle, screen).map((file) => base + file),
+      [...entryImports, ...screenCode(bundle, screen).map((file) => base + file)],
     ]),
   );
   const loader = loaderScript(script[1], code, options.fonts);
-  return html
+  return preloads
+    .reduce((page, link) => page.replace(link[0], ''), html)
     .replace(script[0], '')
     .replace(sheet[0], `<style>${String(css.source)}</style>\n`)
     .replace('</body>', `<script type="module">${loader}</script>\n</body>`);
