@@ -1,6 +1,9 @@
 import {
   dayKey,
+  monthTitle,
   nextFormat,
+  pageLabel,
+  spokenDay,
   pageOf,
   pageWeeks,
   reformatPage,
@@ -78,5 +81,18 @@ describe('the pages of the calendar', () => {
   ])('changes the format %s', (_, from, at, to, selected, anchor) => {
     const page = reformatPage(pageOf(day(at), from), to, day(selected));
     expect([page.format, dayKey(page.anchor)]).toEqual([to, anchor]);
+  });
+});
+
+describe('the names of the calendar', () => {
+  it.each([
+    ['2026-12-15', 'Tuesday, December 15, 2026', 'December 2026'],
+    ['2027-01-03', 'Sunday, January 3, 2027', 'January 2027'],
+  ])('reads %s as "%s" in "%s"', (at, spoken, title) => {
+    expect([spokenDay(day(at)), monthTitle(day(at))]).toEqual([spoken, title]);
+  });
+
+  it('reads a page of weeks by its first and last days', () => {
+    expect(pageLabel(pageOf(day('2026-12-31'), 'twoWeeks'))).toBe('Dec 27 – Jan 9, 2027');
   });
 });

@@ -119,23 +119,43 @@ export function dayKey(day: Date): string {
   return `${String(day.getFullYear()).padStart(4, '0')}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
 }
 
-// Formatters made once, in the only locale of the app: quicker than formatting each date anew.
-const monthYear = new Intl.DateTimeFormat('en-US', { month: 'long', year: 'numeric' });
-const monthDay = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric' });
-const monthDayYear = new Intl.DateTimeFormat('en-US', {
-  month: 'short',
-  day: 'numeric',
-  year: 'numeric',
-});
+// The app's one locale is en_US: its names are written out here, which costs nothing, where the
+// browser's date formatter loads its locale data (over 100 ms on a slow phone) when first made.
+const monthNames = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const weekdayNames = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+/** The weekday names as the calendar's header shows them, Sunday first. */
+export const weekdayHeads: readonly string[] = weekdayNames.map((name) => name.slice(0, 3));
+
+const monthName = (day: Date) => monthNames[day.getMonth()] ?? '';
+const shortDay = (day: Date) => `${monthName(day).slice(0, 3)} ${day.getDate()}`;
 
 /** The month and year of a day, "December 2026". */
 export function monthTitle(day: Date): string {
-  return monthYear.format(day);
+  return `${monthName(day)} ${day.getFullYear()}`;
+}
+
+/** A day read out in full: "Tuesday, December 15, 2026". */
+export function spokenDay(day: Date): string {
+  return `${weekdayNames[day.getDay()]}, ${monthName(day)} ${day.getDate()}, ${day.getFullYear()}`;
 }
 
 /** What a page shows, read out: "December 2026", or "Dec 6 – Dec 19, 2026". */
 export function pageLabel(page: CalendarPage): string {
   if (page.format === 'month') return monthTitle(page.anchor);
   const { first, last } = visibleDays(page);
-  return `${monthDay.format(first)} – ${monthDayYear.format(last)}`;
+  return `${shortDay(first)} – ${shortDay(last)}, ${last.getFullYear()}`;
 }

@@ -23,6 +23,7 @@ import {
   visibleDays,
   type CalendarFormat,
   type CalendarPage,
+  weekdayHeads,
   type VisibleDays,
 } from './calendar-pages';
 import { PageGrid } from './page-grid';
@@ -220,7 +221,7 @@ export const MonthCalendar = memo(function MonthCalendar({
         </button>
       </div>
       <div className="weekdays" aria-hidden>
-        {weekdayNames.map((name) => (
+        {weekdayHeads.map((name) => (
           <span key={name}>{name}</span>
         ))}
       </div>
@@ -266,8 +267,6 @@ function slideHome(element: HTMLElement, from: number, done: () => void): void {
   );
   slide.onfinish = done;
 }
-
-const weekdayNames = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 // The calendar's look in one class; a day's state is a class on its button, so that a page of
 // days makes no style of its own as it is drawn.

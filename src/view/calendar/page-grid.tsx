@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { styled } from '@mui/material/styles';
 import { colorTheme1, colorTheme2, colorTheme3 } from '../colors';
-import { dayKey, isOutsideDay, pageWeeks, type CalendarPage } from './calendar-pages';
+import { dayKey, isOutsideDay, pageWeeks, spokenDay, type CalendarPage } from './calendar-pages';
 
 /** The most markers a day shows. */
 export const markersShown = 4;
@@ -60,15 +60,6 @@ interface DayCellProps {
   readonly onSelect: (day: Date) => void;
 }
 
-// One formatter for every day's spoken name, "Tuesday, December 15, 2026": far quicker than
-// formatting each day anew.
-const spoken = new Intl.DateTimeFormat('en-US', {
-  weekday: 'long',
-  month: 'long',
-  day: 'numeric',
-  year: 'numeric',
-});
-
 const DayCell = memo(function DayCell({
   day,
   outside,
@@ -83,7 +74,7 @@ const DayCell = memo(function DayCell({
   if (today) classes.push('today');
   if (selected) classes.push('selected');
   const dots = Math.min(count, markersShown);
-  const label = spoken.format(day) + (count > 0 ? `, ${markerLabel(count)}` : '');
+  const label = spokenDay(day) + (count > 0 ? `, ${markerLabel(count)}` : '');
   return (
     <button
       type="button"

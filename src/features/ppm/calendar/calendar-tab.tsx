@@ -1,6 +1,7 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
@@ -15,7 +16,7 @@ import {
   colorTheme5,
 } from '../../../view/colors';
 import { showFailure } from '../../../view/dialog/result-dialog';
-import { StatusPill, TextRow, VirtualList, type StatusColors } from '../../../view/list';
+import { PullToRefresh, StatusPill, TextRow, type StatusColors } from '../../../view/list';
 import { useStream } from '../../../view/state/use-stream';
 import { openFormView } from '../form/open-form-view';
 import { TaskView } from '../lists/task-view';
@@ -122,6 +123,7 @@ const dayLabel = (status: string) =>
 function DayTasks({ holder }: { holder: CalendarHolder }) {
   const navigator = useNavigator();
   const { loading, tasks } = useStream(holder.dayList);
+  const scroller = useRef<HTMLDivElement>(null);
   const open = useCallback(
     (task: Task) =>
       void openFormView(navigator, {
@@ -140,16 +142,23 @@ function DayTasks({ holder }: { holder: CalendarHolder }) {
       </Box>
     );
   }
+  // A day holds a few tasks: a plain list, which measures nothing as it is drawn.
   return (
-    <VirtualList
-      label="Tasks of the day"
-      items={tasks}
-      getKey={(task, index) => `${task.ppmTaskId}:${index}`}
-      renderRow={(task) => <DayTile task={task} onOpen={open} />}
-      estimateRowHeight={120}
-      // The pull's indicator closes at once; the list changes when the reply arrives.
-      onRefresh={() => void holder.loadDay()}
-    />
+    <PullToRefresh onRefresh={() => void holder.loadDay()} scroller={scroller}>
+      <Box
+        ref={scroller}
+        role="list"
+        aria-label="Tasks of the day"
+        sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+      >
+        {tasks.map((task, index) => (
+          <div role="listitem" key={`${task.ppmTaskId}:${index}`}>
+            {index > 0 ? <Divider /> : null}
+            <DayTile task={task} onOpen={open} />
+          </div>
+        ))}
+      </Box>
+    </PullToRefresh>
   );
 }
 
