@@ -1,8 +1,14 @@
 import { format } from 'date-fns';
-import { imageSize } from 'image-size';
 import { ComplaintDStore, deserialize } from '../../../model';
 import { failureText, type FormBody } from '../../../net';
-import { jpegOptionsFor, photoPolicies, platform, readBytes, toBase64 } from '../../../platform';
+import {
+  checkPhotoFile,
+  compressPicked,
+  isUnusablePhoto,
+  platform,
+  readBytes,
+  toBase64,
+} from '../../../platform';
 import type { View } from '../../../view/state/holder';
 import { fetchCheckInStores, postCheckIn } from '../api/check-in-request';
 import { done, ignored, notice, type Outcome } from '../../../view/dialog/outcome';
@@ -25,19 +31,6 @@ export const checkMessages = {
   noDoNo: 'Please insert Do Number',
   noSupplier: 'Please insert Supplier Name',
 } as const;
-
-const notAPhoto = "This file can't be used as a photo.";
-
-/** Whether `bytes` begin as a picture does: a JPEG's marker, or a header the size reader knows. */
-function looksLikePhoto(bytes: Uint8Array): boolean {
-  if (bytes[0] === 0xff && bytes[1] === 0xd8) return true;
-  try {
-    imageSize(bytes);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 /**
  * The state of one delivery check-in: its store, DO number, supplier, DO photos and received
@@ -147,15 +140,12 @@ export class BlocCheckin extends Bloc {
       return;
     }
     try {
-      const head = await this.guard(readBytes(picked.file.slice(0, 64 * 1024)));
-      if (!looksLikePhoto(head)) {
-        platform.toast.show(notAPhoto, { seconds: 4 });
-        return;
-      }
+      await this.guard(checkPhotoFile(picked.file));
       const path = await this.guard(platform.keptFiles.keep(picked.file, picked.name));
       this.file({ path, file: picked.file });
     } catch (error) {
-      this.errMsg = failureText(error);
+      if (isUnusablePhoto(error)) platform.toast.show(error.message, { seconds: 2 });
+      else this.errMsg = failureText(error);
     }
   });
 
@@ -227,10 +217,7 @@ export class BlocCheckin extends Bloc {
 
   /** The photo as JPEG: quality 20 on iOS and 60 elsewhere, no smaller than 480 by 640. */
   async compressFile(file: Blob): Promise<Uint8Array> {
-    const options = jpegOptionsFor(photoPolicies.checkIn, platform.identity.get());
-    const bytes = await platform.imageCompressor.compressToJpeg(file, options);
-    platform.logger.log('DO photo bytes taken:', file.size, 'compressed:', bytes.length);
-    return bytes;
+    return (await compressPicked('checkIn', { file, name: 'DO.jpg' })).bytes;
   }
 
   /** Restores the lines; how many stored entries could not be read (and were skipped). */
