@@ -21,8 +21,6 @@ export interface TextDropdownProps<T> {
   readonly listMaxHeight?: number;
   /** The field's own style: its text colour, size and weight, its margins, its flex. */
   readonly sx?: SxProps<Theme>;
-  /** A disabled drop-down is drawn faded and does not open. Default false. */
-  readonly disabled?: boolean;
 }
 
 // The field is drawn as bare text with the drop-down arrow after it, no box and no underline.
@@ -58,7 +56,6 @@ const Field = styled('div')({
   },
   '&[aria-expanded="true"] > svg': { transform: 'rotate(180deg)' },
   '&:focus-visible': { outline: 'none', backgroundColor: 'rgba(0, 0, 0, 0.05)' },
-  '&[aria-disabled="true"]': { opacity: 0.45, cursor: 'default' },
 });
 
 const opensOn = new Set(['Enter', 'ArrowDown', 'ArrowUp', ' ']);
@@ -76,7 +73,6 @@ export function TextDropdown<T>({
   onPick,
   listMaxHeight,
   sx,
-  disabled = false,
 }: TextDropdownProps<T>) {
   const { open, onOpen, onClose } = useBackClosedList();
   // Set on the first opening; the list stays in the page from then on, so that it can close.
@@ -84,7 +80,6 @@ export function TextDropdown<T>({
   const fieldRef = useRef<HTMLDivElement>(null);
   const listId = useId();
   const show = () => {
-    if (disabled) return;
     setAnchor(fieldRef.current);
     onOpen();
   };
@@ -103,9 +98,8 @@ export function TextDropdown<T>({
       <Field
         ref={fieldRef}
         role="combobox"
-        tabIndex={disabled ? -1 : 0}
+        tabIndex={0}
         aria-label={label}
-        aria-disabled={disabled || undefined}
         aria-haspopup="listbox"
         aria-expanded={open}
         aria-controls={open ? listId : undefined}

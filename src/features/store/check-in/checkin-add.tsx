@@ -1,67 +1,16 @@
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
-import Typography from '@mui/material/Typography';
 import Check from '@mui/icons-material/Check';
 import { useNavigator } from '../../../navigation';
-import { TextDropdown } from '../../../view/controls/text-dropdown';
 import { StoreFeedback } from '../../../view/dialog/store-feedback';
+import { ChainedDropdown } from '../../../view/field/chained-dropdown';
 import { StandardInput } from '../../../view/field/standard-input';
-import { colorTheme2, colorTheme3 } from '../../../view/palette/colors';
+import { colorTheme2 } from '../../../view/palette/colors';
 import { BackBar } from '../../../view/shell/back-bar';
 import type { View } from '../../../view/state/holder';
 import { useHolder } from '../../../view/state/use-holder';
 import { useStream } from '../../../view/state/use-stream';
 import { Controller } from './controller';
-
-interface DropdownProps<T> {
-  readonly label: string;
-  readonly options: View<readonly T[]>;
-  readonly value: View<T | undefined>;
-  readonly name: (option: T) => string;
-  readonly onPick: (option: T) => void;
-  readonly enabled: boolean;
-  /** Shown while nothing is chosen, and while there is nothing to choose. */
-  readonly hint: string;
-  readonly disabledHint: string;
-}
-
-/** One level of the chained choice: its options, the one chosen, and its hints. */
-function Dropdown<T>({
-  label,
-  options,
-  value,
-  name,
-  onPick,
-  enabled,
-  hint,
-  disabledHint,
-}: DropdownProps<T>) {
-  const list = useStream(options);
-  const chosen = useStream(value);
-  const empty = list.length === 0;
-  return (
-    <Box sx={{ borderBottom: '1px solid rgba(0, 0, 0, 0.42)', mb: 1 }}>
-      <Typography sx={{ fontSize: 12, color: colorTheme3, opacity: 0.7, pt: 1 }}>
-        {label}
-      </Typography>
-      <TextDropdown
-        label={label}
-        options={list}
-        value={chosen}
-        optionText={name}
-        placeholder={
-          <Typography component="span" sx={{ color: 'text.secondary' }}>
-            {empty ? disabledHint : hint}
-          </Typography>
-        }
-        onPick={(option) => enabled && onPick(option)}
-        disabled={!enabled || empty}
-        listMaxHeight={420}
-        sx={{ display: 'flex', width: '100%', color: colorTheme3, fontSize: 16 }}
-      />
-    </Box>
-  );
-}
 
 function TextInput({
   label,
@@ -88,7 +37,6 @@ function TextInput({
       placeholder={hint}
       onChange={(event) => onChange(event.target.value)}
       inputProps={{ inputMode, enterKeyHint: 'done' }}
-      sx={{ mb: 1.5 }}
     />
   );
 }
@@ -120,46 +68,49 @@ export function CheckinAdd() {
     >
       <StoreFeedback bloc={controller} />
       <BackBar title="Add Material / Item" />
-      <Box sx={{ flex: 1, overflow: 'auto', p: '12px', pb: 12 }}>
-        <Dropdown
+      <Box
+        sx={{
+          flex: 1,
+          overflow: 'auto',
+          p: '12px',
+          pb: 12,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+        }}
+      >
+        <ChainedDropdown
           label="Store"
-          options={controller.list4}
-          value={controller.fourth}
-          name={(option) => option.itemName ?? ''}
-          onPick={(option) => controller.setFourth(option)}
-          enabled
           hint="Select Store"
           disabledHint=""
+          choice={controller.stores}
+          enabled
+          onChange={(option) => controller.setFourth(option)}
         />
-        <Dropdown
+        <ChainedDropdown
           label="Group"
-          options={controller.list1}
-          value={controller.first}
-          name={(option) => option.itemName ?? ''}
-          onPick={(option) => controller.setfirst(option)}
-          enabled={store !== undefined}
           hint="Select Group"
           disabledHint="Select Group"
+          choice={controller.groups}
+          enabled={store !== undefined}
+          onChange={(option) => controller.setfirst(option)}
         />
-        <Dropdown
+        <ChainedDropdown
           label="Type"
-          options={controller.list2}
-          value={controller.second}
-          name={(option) => option.itemName ?? ''}
-          onPick={(option) => controller.setsecond(option)}
-          enabled={group !== undefined}
           hint="Select Type"
           disabledHint="Select Type"
+          choice={controller.types}
+          enabled={group !== undefined}
+          onChange={(option) => controller.setsecond(option)}
         />
-        <Dropdown
+        <ChainedDropdown
           label="Part"
-          options={controller.list3}
-          value={controller.third}
-          name={(option) => option.itemDescription ?? ''}
-          onPick={(option) => controller.setthird(option)}
-          enabled={type !== undefined}
           hint="Select Part"
           disabledHint="Select Part"
+          choice={controller.parts}
+          optionText={(option) => option.itemDescription ?? ''}
+          enabled={type !== undefined}
+          onChange={(option) => controller.setthird(option)}
         />
         <TextInput
           label="Quantity"

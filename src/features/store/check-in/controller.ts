@@ -8,6 +8,7 @@ import type {
 import { platform } from '../../../platform';
 import type { View } from '../../../view/state/holder';
 import { Request } from '../api/check-in-options';
+import { ChainedChoice } from '../../../view/field/chained-dropdown-holder';
 import { Bloc } from '../bloc';
 import type { Item } from './item';
 
@@ -38,23 +39,15 @@ export class Controller extends Bloc {
   readonly #warranty = this.subject('');
   readonly #invalid = this.subject(true);
   readonly #invalidMessage = this.subject<string | undefined>('Please Check All Field');
-  readonly #fourth = this.subject<ComplaintDStore | undefined>(undefined);
-  readonly #first = this.subject<ComplaintDGroupStore | undefined>(undefined);
-  readonly #second = this.subject<ComplaintDStoreType | undefined>(undefined);
-  readonly #third = this.subject<MaterialStorePart | undefined>(undefined);
-  readonly #list4 = this.subject<readonly ComplaintDStore[]>([]);
-  readonly #list1 = this.subject<readonly ComplaintDGroupStore[]>([]);
-  readonly #list2 = this.subject<readonly ComplaintDStoreType[]>([]);
-  readonly #list3 = this.subject<readonly MaterialStorePart[]>([]);
-  /** Counts the choices at each level: a reply for an earlier one is dropped. */
-  readonly #asked = { groups: 0, types: 0, parts: 0 };
+  /** The four levels: each keeps its options (only its latest load's reply) and its choice. */
+  readonly stores = this.own(new ChainedChoice<ComplaintDStore>());
+  readonly groups = this.own(new ChainedChoice<ComplaintDGroupStore>());
+  readonly types = this.own(new ChainedChoice<ComplaintDStoreType>());
+  readonly parts = this.own(new ChainedChoice<MaterialStorePart>());
 
   /** The store options load as the page opens; a failure leaves the drop-down empty. */
   protected override opening(): void {
-    void this.guard(this.#request.listFourth()).then(
-      (stores) => this.#list4.next(stores),
-      (error: unknown) => platform.logger.error('The stores could not be loaded', error),
-    );
+    void this.stores.load(this.#request.listFourth());
   }
 
   get price(): View<string> {
@@ -76,28 +69,28 @@ export class Controller extends Bloc {
     return this.#invalidMessage;
   }
   get fourth(): View<ComplaintDStore | undefined> {
-    return this.#fourth;
+    return this.stores.chosen;
   }
   get first(): View<ComplaintDGroupStore | undefined> {
-    return this.#first;
+    return this.groups.chosen;
   }
   get second(): View<ComplaintDStoreType | undefined> {
-    return this.#second;
+    return this.types.chosen;
   }
   get third(): View<MaterialStorePart | undefined> {
-    return this.#third;
+    return this.parts.chosen;
   }
   get list4(): View<readonly ComplaintDStore[]> {
-    return this.#list4;
+    return this.stores.options;
   }
   get list1(): View<readonly ComplaintDGroupStore[]> {
-    return this.#list1;
+    return this.groups.options;
   }
   get list2(): View<readonly ComplaintDStoreType[]> {
-    return this.#list2;
+    return this.types.options;
   }
   get list3(): View<readonly MaterialStorePart[]> {
-    return this.#list3;
+    return this.parts.options;
   }
 
   setPrice(text: string): void {
@@ -112,28 +105,28 @@ export class Controller extends Bloc {
 
   /** A store is chosen: everything below it is cleared and its asset groups load. */
   setFourth(store: ComplaintDStore): void {
-    this.#fourth.next(store);
+    this.stores.choose(store);
     this.#clearBelow('groups');
-    void this.getFirst().catch(() => undefined);
+    void this.getFirst();
   }
 
   /** A group is chosen (or none): the type and part are cleared and its types load. */
   setfirst(group: ComplaintDGroupStore | undefined): void {
-    this.#first.next(group);
+    this.groups.choose(group);
     this.#clearBelow('types');
-    if (group) void this.getSecond().catch(() => undefined);
+    if (group) void this.getSecond();
   }
 
   /** A type is chosen (or none): the part is cleared and its parts load. */
   setsecond(type: ComplaintDStoreType | undefined): void {
-    this.#second.next(type);
+    this.types.choose(type);
     this.#clearBelow('parts');
-    if (type) void this.getThird().catch(() => undefined);
+    if (type) void this.getThird();
   }
 
   /** A part is chosen (or none): the price empties and the quantity takes the part's count. */
   setthird(part: MaterialStorePart | undefined): void {
-    this.#third.next(part);
+    this.parts.choose(part);
     this.#price.next('');
     this.#invalid.next(true);
     this.setQuantity(part?.partCount ?? '');
@@ -145,7 +138,7 @@ export class Controller extends Bloc {
     if (!wholeNumber.test(text)) {
       this.#invalid.next(true);
       if (text !== '') this.setQuantity('');
-      const part = this.#third.getValue();
+      const part = this.parts.chosen.getValue();
       if (part) this.#invalidMessage.next(`Quantity must be less than ${part.partCount ?? ''}`);
       return;
     }
@@ -159,22 +152,22 @@ export class Controller extends Bloc {
     this.#invalid.next(false);
   }
 
-  async getFirst(): Promise<void> {
-    const storeId = this.#fourth.getValue()?.itemId ?? '';
-    const groups = await this.#ask('groups', this.#request.listFirst(storeId));
-    this.#list1.next(groups);
+  /** Loads the asset groups of the chosen store, under the spinner; a failure is told on `err`. */
+  getFirst(): Promise<void> {
+    const storeId = this.fourth.getValue()?.itemId ?? '';
+    return this.groups.load(this.checker(this.#request.listFirst(storeId)));
   }
 
-  async getSecond(): Promise<void> {
-    const groupId = this.#first.getValue()?.itemId ?? '';
-    const storeId = this.#fourth.getValue()?.itemId ?? '';
-    this.#list2.next(await this.#ask('types', this.#request.listSecond(groupId, storeId)));
+  getSecond(): Promise<void> {
+    const groupId = this.first.getValue()?.itemId ?? '';
+    const storeId = this.fourth.getValue()?.itemId ?? '';
+    return this.types.load(this.checker(this.#request.listSecond(groupId, storeId)));
   }
 
-  async getThird(): Promise<void> {
-    const typeId = this.#second.getValue()?.itemId ?? '';
-    const storeId = this.#fourth.getValue()?.itemId ?? '';
-    this.#list3.next(await this.#ask('parts', this.#request.listThird(typeId, storeId)));
+  getThird(): Promise<void> {
+    const typeId = this.second.getValue()?.itemId ?? '';
+    const storeId = this.fourth.getValue()?.itemId ?? '';
+    return this.parts.load(this.checker(this.#request.listThird(typeId, storeId)));
   }
 
   /** The warranty's last day: today plus the warranty's whole years, "yyyy-MM-dd". */
@@ -207,7 +200,7 @@ export class Controller extends Bloc {
       return refuse('Please check all fields must be numerical and integer');
     }
     if (!decimal.test(price)) return refuse('Please check all fields must be numerical');
-    const part = this.#third.getValue();
+    const part = this.parts.chosen.getValue();
     const min = limit(part?.partMinOrder);
     const max = limit(part?.partMaxOrder);
     if (min === undefined || max === undefined) {
@@ -218,8 +211,8 @@ export class Controller extends Bloc {
     if (count > max) return refuse(`Max order is : ${max}`);
     if (this.#invalid.getValue()) return refuse(this.#invalidMessage.getValue() ?? '', 3);
     return {
-      itemGroupName: this.#first.getValue()?.itemName,
-      itemTypeName: this.#second.getValue()?.itemName,
+      itemGroupName: this.first.getValue()?.itemName,
+      itemTypeName: this.second.getValue()?.itemName,
       itemName: part?.itemDescription,
       partId: part?.partId,
       doItemTotal: String(count),
@@ -230,32 +223,19 @@ export class Controller extends Bloc {
     };
   }
 
-  /** Clears the choices from `level` down, the quantity and the price. */
+  /**
+   * Clears the choices from `level` down, the quantity and the price; a load still on its way
+   * for a level below fills nothing.
+   */
   #clearBelow(level: Level): void {
-    const levels = ['groups', 'types', 'parts'] as const;
-    for (const below of levels.slice(levels.indexOf(level))) this.#asked[below] += 1;
-    if (level === 'groups') this.#first.next(undefined);
-    if (level !== 'parts') this.#second.next(undefined);
-    this.#third.next(undefined);
+    const levels = { groups: this.groups, types: this.types, parts: this.parts };
+    const names = ['groups', 'types', 'parts'] as const;
+    for (const below of names.slice(names.indexOf(level))) {
+      levels[below].drop();
+      levels[below].choose(undefined);
+    }
     this.#quantity.next('');
     this.#invalid.next(true);
     this.#price.next('');
-  }
-
-  /** The reply of a level's load, through the spinner, when its choice is still the current one. */
-  async #ask<T>(level: Level, request: Promise<T>): Promise<T> {
-    const mine = (this.#asked[level] += 1);
-    const reply = await this.guard(this.checker(request));
-    if (mine !== this.#asked[level]) return new Promise<never>(() => undefined);
-    return reply;
-  }
-
-  /** The counts of choices, by level (see `#ask`). */
-  protected get asked(): {
-    readonly groups: number;
-    readonly types: number;
-    readonly parts: number;
-  } {
-    return this.#asked;
   }
 }
