@@ -96,6 +96,9 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     manifest: true,
+    // The entry lists every chunk a lazy screen needs by file name: names of a hash alone keep
+    // that list, which grows with each screen, short.
+    rollupOptions: { output: { chunkFileNames: 'assets/c-[hash].js' } },
     chunkSizeWarningLimit: 1500,
     // Every web view the app runs in knows modulepreload.
     modulePreload: { polyfill: false },
