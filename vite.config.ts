@@ -1,7 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { firstFrame } from './scripts/first-frame';
-import { lazyComponent, lazyRipple, onDemand } from './scripts/on-demand';
+import { firstFrame } from './scripts/first-frame.ts';
+import { lazyComponent, lazyRipple, onDemand } from './scripts/on-demand.ts';
 
 // The stored-login read of the screens under the first frames, in a browser.
 const preferences = '/@capacitor/preferences/dist/esm/web.js';
