@@ -29,7 +29,7 @@ const shownRows = () =>
     .map((item) => item.textContent);
 
 describe('VirtualList', () => {
-  it('draws its rows in order, with the header first, and passes taps to them', async () => {
+  it('draws its rows in order, with the header first, outside the list of rows, and passes taps to them', async () => {
     const onTap = vi.fn();
     renderList({
       header: <p>Filters</p>,
@@ -39,9 +39,9 @@ describe('VirtualList', () => {
         </button>
       ),
     });
-    expect(screen.getByRole('list', { name: 'Tasks' }).firstElementChild).toHaveTextContent(
-      'Filters',
-    );
+    const list = screen.getByRole('list', { name: 'Tasks' });
+    expect(list.previousElementSibling).toHaveTextContent('Filters');
+    expect(within(list).queryByText('Filters')).not.toBeInTheDocument();
     expect(shownRows()).toEqual(['Task 0', 'Task 1', 'Task 2']);
     await userEvent.click(screen.getByRole('button', { name: 'Task 1' }));
     expect(onTap).toHaveBeenCalledWith('id-1');

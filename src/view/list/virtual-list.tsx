@@ -31,6 +31,7 @@ import {
   observeElementOffset,
   observeElementRect,
   useVirtualizer,
+  type VirtualItem,
   type Virtualizer,
 } from '@tanstack/react-virtual';
 import { useRef, type Key, type ReactNode } from 'react';
@@ -172,6 +173,25 @@ export function VirtualList<T>({
 
   const rows = rowsDrawn ? virtualizer.getVirtualItems() : [];
   const empty = items.length === 0 && !loading && emptyText !== undefined;
+  const drawRow = (row: VirtualItem) => {
+    const index = row.index - first;
+    const item = items[index];
+    const isHeader = row.index < first;
+    return (
+      <Box
+        key={row.key}
+        ref={virtualizer.measureElement}
+        data-index={row.index}
+        {...(isHeader
+          ? {}
+          : { role: 'listitem', 'aria-setsize': items.length, 'aria-posinset': index + 1 })}
+        sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
+      >
+        {isHeader || item === undefined ? header : renderRow(item, index)}
+        {dividers && !isHeader && index < items.length - 1 ? <Divider /> : null}
+      </Box>
+    );
+  };
   const list = (
     <Box
       ref={scrollerRef}
@@ -182,31 +202,13 @@ export function VirtualList<T>({
         WebkitOverflowScrolling: 'touch',
       }}
     >
-      <Box
-        role="list"
-        aria-label={label}
-        ref={virtualizer.containerRef}
-        sx={{ position: 'relative', mx: `${gutter}px` }}
-      >
-        {rows.map((row) => {
-          const index = row.index - first;
-          const item = items[index];
-          const isHeader = row.index < first;
-          return (
-            <Box
-              key={row.key}
-              ref={virtualizer.measureElement}
-              data-index={row.index}
-              {...(isHeader
-                ? {}
-                : { role: 'listitem', 'aria-setsize': items.length, 'aria-posinset': index + 1 })}
-              sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
-            >
-              {isHeader || item === undefined ? header : renderRow(item, index)}
-              {dividers && !isHeader && index < items.length - 1 ? <Divider /> : null}
-            </Box>
-          );
-        })}
+      <Box ref={virtualizer.containerRef} sx={{ position: 'relative', mx: `${gutter}px` }}>
+        {rows.filter((row) => row.index < first).map(drawRow)}
+        {/* The header stands outside the list, which holds its rows only; the rows are still
+            placed within the box above. */}
+        <Box role="list" aria-label={label} sx={{ display: 'contents' }}>
+          {rows.filter((row) => row.index >= first).map(drawRow)}
+        </Box>
       </Box>
       {empty ? (
         <Typography sx={{ color: colorTheme3, opacity: 0.7, textAlign: 'center', py: 6, px: 3 }}>

@@ -21,6 +21,7 @@ import {
   type PhotoListHolder,
 } from './photo-list-holder';
 import { webAddress } from './web-address';
+import { ReaderOnly } from '../reader-only';
 
 export interface PhotoListViewProps {
   readonly holder: PhotoListHolder;
@@ -142,9 +143,10 @@ function FilledSlot({ photo, holder, readOnly }: FilledSlotProps) {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <ButtonBase
           onClick={openSheet}
-          aria-label={`Photo taken ${photo.timestamp}`}
           sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: 1.5, textAlign: 'left' }}
         >
+          {/* Named by what it shows, after these words. */}
+          <ReaderOnly>Photo taken </ReaderOnly>
           {address ? (
             <NetworkImage
               src={address}

@@ -76,7 +76,7 @@ export function BuildDrawer({ hideHome, session = storedLoginSession }: BuildDra
         overflowY: 'auto',
       }}
     >
-      <List>
+      <List component="div">
         {user ? (
           <>
             {BuildDrawer.header()}
@@ -94,7 +94,7 @@ export function BuildDrawer({ hideHome, session = storedLoginSession }: BuildDra
         )}
       </List>
       <Box sx={{ flex: 1 }} />
-      <List>
+      <List component="div">
         {BuildDrawer.getTile('Support', 'support_icon.png', open('/support'))}
         {BuildDrawer.getTile('Logout', 'logout_icon.png', logout)}
       </List>

@@ -39,7 +39,12 @@ export function Scaffold({ frameKey, appBar, drawer, children }: ScaffoldProps) 
             open={drawerOpen}
             onClose={() => frameKey.closeDrawer()}
             ModalProps={{ disablePortal: true }}
-            slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw', overflow: 'hidden' } } }}
+            slotProps={{
+              paper: {
+                'aria-label': 'Navigation menu',
+                sx: { width: 304, maxWidth: '85vw', overflow: 'hidden' },
+              },
+            }}
           >
             {drawer}
           </Drawer>

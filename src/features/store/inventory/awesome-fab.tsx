@@ -83,71 +83,95 @@ export function AwesomeFAB({ onClose }: AwesomeFABProps) {
   return (
     <Modal open onClose={() => onClose()} hideBackdrop disableAutoFocus>
       <Box
-        role="menu"
-        aria-label="Views"
+        ref={scrolledToEnd}
         sx={{
           position: 'fixed',
           inset: 0,
           bgcolor: open ? 'rgba(0, 0, 0, 0.7)' : 'rgba(0, 0, 0, 0)',
           transition: `background-color ${openingMs}ms linear`,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-end',
-          justifyContent: 'flex-end',
-          p: 2,
+          // On a low screen (a phone held sideways) the menu scrolls, from its button up.
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
           outline: 'none',
         }}
       >
-        {rows.map(({ label, view, Icon, color, shift }) => (
-          <Box
-            key={view}
-            sx={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 1.5,
-              mb: 1.5,
-              transform: `translateY(${offset * shift}px)`,
-              opacity: open ? 1 : 0,
-              transition: `transform ${easing}, opacity ${easing}`,
-            }}
+        <Box
+          sx={{
+            minHeight: '100%',
+            boxSizing: 'border-box',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-end',
+            justifyContent: 'flex-end',
+            p: 2,
+            // Room for the rows risen above their places, which a scroll could not reach.
+            pt: `${16 + 15 * topShift}px`,
+          }}
+        >
+          {/* The menu holds its entries only; the button that closes it stands apart. */}
+          <Box role="menu" aria-label="Views" sx={{ display: 'contents' }}>
+            {rows.map(({ label, view, Icon, color, shift }) => (
+              <Box
+                key={view}
+                role="none"
+                sx={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 1.5,
+                  mb: 1.5,
+                  transform: `translateY(${offset * shift}px)`,
+                  opacity: open ? 1 : 0,
+                  transition: `transform ${easing}, opacity ${easing}`,
+                }}
+              >
+                <Typography
+                  aria-hidden
+                  sx={{
+                    color: '#ffffff',
+                    fontSize: 16,
+                    fontFamily: 'Avenir, inherit',
+                    fontWeight: 600,
+                  }}
+                >
+                  {label}
+                </Typography>
+                <Fab
+                  role="menuitem"
+                  aria-label={label}
+                  size="medium"
+                  onClick={() => onClose(view)}
+                  sx={{ bgcolor: color, color: '#ffffff', '&:hover': { bgcolor: color } }}
+                >
+                  <Icon sx={{ fontSize: 27 }} />
+                </Fab>
+              </Box>
+            ))}
+          </Box>
+          <Fab
+            aria-label="Close menu"
+            onClick={runBack}
+            sx={{ bgcolor: colorTheme1, color: '#ffffff', '&:hover': { bgcolor: colorTheme1 } }}
           >
-            <Typography
+            <Box
               sx={{
-                color: '#ffffff',
-                fontSize: 16,
-                fontFamily: 'Avenir, inherit',
-                fontWeight: 600,
+                display: 'grid',
+                transition: `transform ${openingMs}ms`,
+                transform: open ? 'rotate(90deg)' : 'none',
               }}
             >
-              {label}
-            </Typography>
-            <Fab
-              role="menuitem"
-              aria-label={label}
-              size="medium"
-              onClick={() => onClose(view)}
-              sx={{ bgcolor: color, color: '#ffffff', '&:hover': { bgcolor: color } }}
-            >
-              <Icon sx={{ fontSize: 27 }} />
-            </Fab>
-          </Box>
-        ))}
-        <Fab
-          aria-label="Close menu"
-          onClick={runBack}
-          sx={{ bgcolor: colorTheme1, color: '#ffffff', '&:hover': { bgcolor: colorTheme1 } }}
-        >
-          <Box
-            sx={{
-              display: 'grid',
-              transition: `transform ${openingMs}ms`,
-              transform: open ? 'rotate(90deg)' : 'none',
-            }}
-          >
-            {open ? <CloseIcon /> : <MenuIcon />}
-          </Box>
-        </Fab>
+              {open ? <CloseIcon /> : <MenuIcon />}
+            </Box>
+          </Fab>
+        </Box>
       </Box>
     </Modal>
   );
+}
+
+/** How far the top row rises above its place, in opening offsets. */
+const topShift = Math.max(...rows.map((row) => row.shift));
+
+/** Shows the end of the menu, its button and the rows nearest it, when it must scroll. */
+function scrolledToEnd(element: HTMLDivElement | null) {
+  if (element) element.scrollTop = element.scrollHeight;
 }

@@ -65,9 +65,9 @@ describe('section A, the complaint details', () => {
     ]);
     expect(screen.getByText('The pantry lights flicker.')).toBeInTheDocument();
     expect(photoEntries().map((entry) => entry.textContent)).toEqual([
-      '2026-12-01 10:003.1390, 101.6869',
-      '2026-12-02 10:003.1390, 101.6869',
-      '2026-12-03 10:003.1390, 101.6869',
+      'Photo taken 2026-12-01 10:003.1390, 101.6869',
+      'Photo taken 2026-12-02 10:003.1390, 101.6869',
+      'Photo taken 2026-12-03 10:003.1390, 101.6869',
     ]);
     expect(
       screen

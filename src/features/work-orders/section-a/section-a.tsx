@@ -16,6 +16,7 @@ import { showPhotoSheet } from '../../../view/photo/photo-sheet';
 import { ComplaintDetailsHolder } from './section-a-holder';
 import { pageSx } from '../../../view/controls/save-button';
 import { webAddress } from '../../../view/photo/web-address';
+import { ReaderOnly } from '../../../view/reader-only';
 
 type DetailText =
   | 'woTaskNo'
@@ -113,7 +114,6 @@ function PhotoEntry({ image }: { readonly image: ComplaintImage }) {
     <Box sx={{ mt: 2 }}>
       <ButtonBase
         onClick={openSheet}
-        aria-label={`Photo taken ${image.woTaskUploadTimestamp}`}
         sx={{
           display: 'flex',
           width: '100%',
@@ -123,6 +123,8 @@ function PhotoEntry({ image }: { readonly image: ComplaintImage }) {
           borderRadius: 1,
         }}
       >
+        {/* Named by what it shows, after these words. */}
+        <ReaderOnly>Photo taken </ReaderOnly>
         <Box
           sx={{
             width: 104,
