@@ -145,7 +145,11 @@ export function scrollToEnd(page: Page, scope: string): Promise<number> {
   return page.evaluate(async (within) => {
     const frame = () => new Promise<number>((done) => requestAnimationFrame(done));
     const list = document.querySelector(`${within} [role="list"]`);
-    const scroller = list?.parentElement;
+    // The nearest box around the list that scrolls.
+    let scroller = list?.parentElement;
+    while (scroller && getComputedStyle(scroller).overflowY !== 'auto') {
+      scroller = scroller.parentElement;
+    }
     if (!scroller) throw new Error('no list');
     let longTask = 0;
     const observer = new PerformanceObserver((entries) => {

@@ -13,7 +13,9 @@ async function scrollToEnd(page: Page): Promise<number> {
   await expect(list.getByRole('listitem').first()).toBeVisible();
   const rows = await list.getByRole('listitem').first().getAttribute('aria-setsize');
   await list.evaluate((element) => {
-    const scroller = element.parentElement!;
+    // The nearest box around the list that scrolls.
+    let scroller = element.parentElement!;
+    while (getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement!;
     scroller.scrollTop = scroller.scrollHeight;
   });
   const last = list.locator(`[aria-posinset="${rows}"]`);

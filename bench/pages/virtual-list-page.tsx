@@ -59,7 +59,11 @@ declare global {
 exposeDrawRows(tasks, (items) => <List items={items} />);
 
 window.scrollToEnd = async () => {
-  const scroller = document.querySelector('[role="list"]')?.parentElement;
+  // The nearest box around the list that scrolls.
+  let scroller = document.querySelector('[role="list"]')?.parentElement;
+  while (scroller && getComputedStyle(scroller).overflowY !== 'auto') {
+    scroller = scroller.parentElement;
+  }
   if (!scroller) throw new Error('no list');
   let longest = 0;
   let last = await frame();
