@@ -45,7 +45,8 @@ export function WorkOrderView() {
     <ComplaintView key="tasks" holder={holder.tasks} />,
     ...(supervisor
       ? [
-          <Box key="requests">
+          // The list needs its tab's height to draw only the rows in view.
+          <Box key="requests" sx={{ height: '100%' }}>
             <MRTaskList />
           </Box>,
         ]
