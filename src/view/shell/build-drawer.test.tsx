@@ -158,7 +158,8 @@ describe('BuildDrawer', () => {
     await waitFor(() => expect(routeNames(navigator)).toEqual(['/', '/homepage']));
     expect(navigator.routes[1]).toBe(home);
     expect(homeMounts).toBe(1);
-    expect(screen.getByText('Home body')).toBeVisible();
+    // The pages are drawn again as a transition, a moment after the navigator has changed.
+    await waitFor(() => expect(screen.getByText('Home body')).toBeVisible());
   });
 
   it.each([
