@@ -14,7 +14,7 @@ export interface Violation {
 /**
  * The accessibility rules the page as shown breaks, by axe-core: those of WCAG 2.1 A and AA, and
  * the best practices of dialog names and heading order. Colour contrast is left out: the app's
- * colours are its specification's.
+ * colours are its brand's, kept as they are.
  */
 export async function accessibilityViolations(page: Page): Promise<Violation[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });

@@ -47,8 +47,8 @@ export class BlocCheckin extends Bloc {
   readonly #stores = this.subject<readonly ComplaintDStore[]>([]);
   /** The last save of each key: saves of one key run one after another. */
   readonly #saves = new Map<string, Promise<void>>();
-  /** False once the draft has been submitted (or the holder released): nothing is saved. */
-  #saving = true;
+  /** Set once the draft has been submitted and removed. */
+  #submitted = false;
 
   get store(): View<ComplaintDStore | undefined> {
     return this.#store;
@@ -298,11 +298,6 @@ export class BlocCheckin extends Bloc {
     return this.#save(_kStore, () => platform.preferences.setString(_kStore, text));
   }
 
-  override dispose(): void {
-    this.#saving = false;
-    super.dispose();
-  }
-
   /** A stored value, or null when it is missing or can't be read. */
   async #read<T>(read: () => Promise<T | null>): Promise<T | null> {
     try {
@@ -322,18 +317,25 @@ export class BlocCheckin extends Bloc {
     });
   }
 
-  /** Runs one save of `key` after the one before it, while the draft is saved at all. */
+  /** The draft is kept until it has been submitted or the holder released. */
+  get #keepsDraft(): boolean {
+    return !this.#submitted && !this.disposed;
+  }
+
+  /** Runs one save of `key` after the one before it, while the draft is kept. */
   #save(key: string, write: () => Promise<void>): Promise<void> {
-    if (!this.#saving) return Promise.resolve();
+    if (!this.#keepsDraft) return Promise.resolve();
     const previous = this.#saves.get(key) ?? Promise.resolve();
-    const next = previous.then(() => (this.#saving ? write() : undefined)).catch(() => undefined);
+    const next = previous
+      .then(() => (this.#keepsDraft ? write() : undefined))
+      .catch(() => undefined);
     this.#saves.set(key, next);
     return next;
   }
 
   /** Removes the submitted draft: its keys, in order, and its kept photos. */
   async #removeDraft(): Promise<void> {
-    this.#saving = false;
+    this.#submitted = true;
     await Promise.all(this.#saves.values());
     for (const key of draftKeys) await platform.preferences.remove(key);
     for (const photo of this.#photos.getValue()) {
