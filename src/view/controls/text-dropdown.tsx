@@ -2,6 +2,7 @@ import { useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'rea
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { styled, type SxProps, type Theme } from '@mui/material/styles';
+import { longListFrom, OptionPopover } from '../field/option-popover';
 import { useBackClosedList } from '../use-back-closes';
 
 export interface TextDropdownProps<T> {
@@ -62,7 +63,8 @@ const opensOn = new Set(['Enter', 'ArrowDown', 'ArrowUp', ' ']);
 
 /**
  * A drop-down drawn as bare text and an arrow; its list opens under it. The list is put in the
- * page only once it is first opened, so a screen with drop-downs costs little to draw.
+ * page only once it is first opened, so a screen with drop-downs costs little to draw; a long
+ * list (from `longListFrom` entries) draws only the entries in sight.
  */
 export function TextDropdown<T>({
   label,
@@ -113,7 +115,21 @@ export function TextDropdown<T>({
           <path d="M7 10l5 5 5-5z" />
         </svg>
       </Field>
-      {anchor ? (
+      {anchor && options.length >= longListFrom ? (
+        <OptionPopover
+          label={label}
+          id={listId}
+          texts={options.map(optionText)}
+          chosen={value === undefined ? -1 : options.findIndex((o) => Object.is(o, value))}
+          anchor={anchor}
+          open={open}
+          onClose={onClose}
+          onPick={(at) => {
+            const option = options[at];
+            if (option !== undefined) onPick(option);
+          }}
+        />
+      ) : anchor ? (
         <Menu
           anchorEl={anchor}
           open={open}

@@ -1,6 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ChainedDropdown, longListFrom } from './chained-dropdown';
+import { ChainedDropdown } from './chained-dropdown';
+import { longListFrom } from './option-popover';
 import { ChainedChoice } from './chained-dropdown-holder';
 
 /** An option as the records are: a name, compared by value. */

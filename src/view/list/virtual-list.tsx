@@ -29,7 +29,6 @@ import Typography from '@mui/material/Typography';
 import {
   measureElement,
   observeElementOffset,
-  observeElementRect,
   useVirtualizer,
   type VirtualItem,
   type Virtualizer,
@@ -39,6 +38,7 @@ import { colorTheme3 } from '../colors';
 import { LoadingLayer } from './loading-layer';
 import { useLaterPasses } from '../state/rendered-after';
 import { PullToRefresh } from './pull-to-refresh';
+import { observeRectOrWindow, windowRect } from './window-rect';
 
 export interface VirtualListProps<T> {
   /** Names the list for screen readers, such as "Tasks". */
@@ -63,20 +63,6 @@ export interface VirtualListProps<T> {
   readonly gutter?: number;
   /** Space after the last row, in CSS pixels, such as room for floating buttons; default 0. */
   readonly endSpace?: number;
-}
-
-// A scroller not laid out yet (a page behind another, a test's document) counts as the size of
-// the window, so that its first rows are drawn rather than none.
-function observeRectOrWindow(
-  instance: Virtualizer<HTMLDivElement, Element>,
-  callback: (rect: { width: number; height: number }) => void,
-) {
-  return observeElementRect(instance, (rect) => {
-    const view = instance.targetWindow;
-    callback(
-      rect.height > 0 || !view ? rect : { width: view.innerWidth, height: view.innerHeight },
-    );
-  });
 }
 
 /**
@@ -109,12 +95,6 @@ function observeOffsetAndReturn(
     stop?.();
     observer.disconnect();
   };
-}
-
-function windowRect(): { width: number; height: number } {
-  return typeof window === 'undefined'
-    ? { width: 0, height: 0 }
-    : { width: window.innerWidth, height: window.innerHeight };
 }
 
 export function VirtualList<T>({

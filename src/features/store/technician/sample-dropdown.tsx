@@ -1,5 +1,6 @@
 import Autocomplete, { createFilterOptions } from '@mui/material/Autocomplete';
 import TextField from '@mui/material/TextField';
+import { virtualListbox } from '../../../view/field/virtual-listbox';
 import type { View } from '../../../view/state/holder';
 import { useStream } from '../../../view/state/use-stream';
 
@@ -28,7 +29,10 @@ export function byWords(options: readonly string[], text: string): string[] {
   );
 }
 
-/** A searchable drop-down of the sample requisition: a field that opens its list with a search. */
+/**
+ * A searchable drop-down of the sample requisition: a field that opens its list with a search;
+ * its list draws only the options in sight.
+ */
 export function SampleDropdown({
   label,
   options,
@@ -70,6 +74,7 @@ export function SampleDropdown({
         );
       }}
       isOptionEqualToValue={(option, picked) => option === picked}
+      slotProps={{ listbox: virtualListbox }}
       renderInput={(params) => (
         <TextField
           {...params}

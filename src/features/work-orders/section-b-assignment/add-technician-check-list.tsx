@@ -2,7 +2,6 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import InputAdornment from '@mui/material/InputAdornment';
-import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -11,6 +10,7 @@ import Search from '@mui/icons-material/Search';
 import type { WorkOrderStatus } from '../../../model';
 import { useNavigator } from '../../../navigation';
 import { BackBar } from '../../../view/shell/back-bar';
+import { VirtualList } from '../../../view/list';
 import { CentreFab } from './centre-fab';
 
 /** The candidates whose name holds `text`, ignoring case; all of them for an empty text. */
@@ -40,8 +40,8 @@ export interface AddTechnicianCheckListProps {
 }
 
 /**
- * The picker of assistant technicians: "Done" closes it with the chosen list; the back arrow
- * closes it with nothing.
+ * The picker of assistant technicians, a virtual list however many the group holds: "Done"
+ * closes it with the chosen list; the back arrow closes it with nothing.
  */
 export function AddTechnicianCheckList({ candidates, assistants }: AddTechnicianCheckListProps) {
   const navigator = useNavigator();
@@ -71,28 +71,33 @@ export function AddTechnicianCheckList({ candidates, assistants }: AddTechnician
           }}
         />
       </Box>
-      <List sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 10 }}>
-        {shown.map((candidate, i) => {
-          const checked = chosen.some((c) => c.equals(candidate));
-          const name = candidate.userName ?? '';
-          return (
-            <ListItemButton
-              key={`${candidate.userId ?? ''}-${i}`}
-              onClick={() => setChosen(toggleChosen(chosen, candidate, !checked))}
-            >
-              <ListItemIcon sx={{ minWidth: 40 }}>
-                <Checkbox
-                  edge="start"
-                  checked={checked}
-                  tabIndex={-1}
-                  slotProps={{ input: { 'aria-label': name } }}
-                />
-              </ListItemIcon>
-              <ListItemText primary={name} />
-            </ListItemButton>
-          );
-        })}
-      </List>
+      <Box sx={{ flex: 1, minHeight: 0, pt: 1 }}>
+        <VirtualList
+          label="Technicians"
+          items={shown}
+          getKey={(candidate, i) => `${candidate.userId ?? ''}-${i}`}
+          dividers={false}
+          estimateRowHeight={58}
+          endSpace={80}
+          renderRow={(candidate) => {
+            const checked = chosen.some((c) => c.equals(candidate));
+            const name = candidate.userName ?? '';
+            return (
+              <ListItemButton onClick={() => setChosen(toggleChosen(chosen, candidate, !checked))}>
+                <ListItemIcon sx={{ minWidth: 40 }}>
+                  <Checkbox
+                    edge="start"
+                    checked={checked}
+                    tabIndex={-1}
+                    slotProps={{ input: { 'aria-label': name } }}
+                  />
+                </ListItemIcon>
+                <ListItemText primary={name} />
+              </ListItemButton>
+            );
+          }}
+        />
+      </Box>
       <CentreFab label="Done" onClick={() => navigator.pop(chosen)} />
     </Box>
   );

@@ -3,7 +3,6 @@ import Autocomplete from '@mui/material/Autocomplete';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import Add from '@mui/icons-material/Add';
@@ -14,6 +13,8 @@ import { platform } from '../../../platform';
 import { BackBar } from '../../../view/shell/back-bar';
 import { colorTheme2, colorTheme3 } from '../../../view/colors';
 import { useBackClosedList } from '../../../view/use-back-closes';
+import { OptionSelect } from '../../../view/field/option-select';
+import { virtualListbox } from '../../../view/field/virtual-listbox';
 import { useHolder } from '../../../view/state/use-holder';
 import { useStream } from '../../../view/state/use-stream';
 import { showOutcome } from '../../../view/dialog/show-outcome';
@@ -119,27 +120,23 @@ interface ChoiceProps {
   readonly onChange: (name: string) => void;
 }
 
-/** A drop-down over option names, or the chosen name as plain text when read-only. */
+/**
+ * A drop-down over option names, or the chosen name as plain text when read-only. A name that
+ * stands more than once is shown chosen at its first place; the holder looks it up by name.
+ */
 function Choice({ readOnly, hint, value, names, onChange }: ChoiceProps) {
-  const list = useBackClosedList();
   if (readOnly) return <PlainValue text={value} />;
-  const known = value !== undefined && names.includes(value);
   return (
-    <TextField
-      select
-      fullWidth
+    <OptionSelect
       size="small"
       label={hint}
-      value={known ? value : ''}
-      onChange={(event) => onChange(event.target.value)}
-      slotProps={{ select: list }}
-    >
-      {names.map((name, i) => (
-        <MenuItem key={`${name}-${i}`} value={name}>
-          {name}
-        </MenuItem>
-      ))}
-    </TextField>
+      texts={names}
+      chosen={value === undefined ? -1 : names.indexOf(value)}
+      onPick={(at) => {
+        const name = names[at];
+        if (name !== undefined) onChange(name);
+      }}
+    />
   );
 }
 
@@ -177,6 +174,7 @@ function ExecutorField({
         );
       }}
       noOptionsText="Choose a group first"
+      slotProps={{ listbox: virtualListbox }}
       renderInput={(params) => <TextField {...params} size="small" label="Executor" />}
     />
   );
