@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { TextDropdown } from './text-dropdown';
 
@@ -11,12 +11,18 @@ const stores: Store[] = [
   { id: '2', name: 'Annex' },
 ];
 
-function renderStores(value: Store | undefined) {
+/** As many stores as a large site has, "Store 1" to "Store 5000". */
+const manyStores: Store[] = Array.from({ length: 5000 }, (_, i) => ({
+  id: String(i + 1),
+  name: `Store ${i + 1}`,
+}));
+
+function renderStores(value: Store | undefined, options = stores) {
   const onPick = vi.fn();
   render(
     <TextDropdown
       label="Store"
-      options={stores}
+      options={options}
       value={value}
       optionText={(store) => store.name}
       placeholder="Select Store"
@@ -66,5 +72,44 @@ describe('TextDropdown', () => {
     await waitFor(() => expect(screen.queryByRole('listbox')).not.toBeInTheDocument());
     expect(screen.getByRole('combobox', { name: 'Store' })).toHaveFocus();
     expect(onPick).not.toHaveBeenCalled();
+  });
+
+  describe('with 5,000 entries', () => {
+    const open = async (value: Store | undefined) => {
+      const onPick = renderStores(value, manyStores);
+      await userEvent.click(screen.getByRole('combobox', { name: 'Store' }));
+      const list = await screen.findByRole('listbox', { name: 'Store' });
+      return { onPick, list };
+    };
+
+    it('draws only the entries in sight, opens on the one shown and hands over the one tapped', async () => {
+      const { onPick, list } = await open(manyStores[2999]);
+      expect(within(list).getAllByRole('option').length).toBeLessThan(60);
+      const shown = within(list).getByRole('option', { name: 'Store 3000' });
+      expect(shown).toHaveAttribute('aria-selected', 'true');
+      expect(shown).toHaveAttribute('aria-posinset', '3000');
+      expect(shown).toHaveAttribute('aria-setsize', '5000');
+      await userEvent.click(within(list).getByRole('option', { name: 'Store 3001' }));
+      expect(onPick).toHaveBeenCalledExactlyOnceWith(manyStores[3000]);
+      await waitFor(() => expect(screen.queryByRole('listbox')).not.toBeInTheDocument());
+    });
+
+    it('goes to the entry whose first letters are typed, and Enter hands it over', async () => {
+      const { onPick, list } = await open(undefined);
+      expect(list).toHaveFocus();
+      await userEvent.keyboard('Store 4217');
+      const active = list.getAttribute('aria-activedescendant') ?? '';
+      expect(document.getElementById(active)).toHaveTextContent('Store 4217');
+      await userEvent.keyboard('{Enter}');
+      expect(onPick).toHaveBeenCalledExactlyOnceWith(manyStores[4216]);
+    });
+
+    it('closes with Escape, choosing nothing, and gives the focus back to the field', async () => {
+      const { onPick } = await open(manyStores[0]);
+      await userEvent.keyboard('{End}{Escape}');
+      await waitFor(() => expect(screen.queryByRole('listbox')).not.toBeInTheDocument());
+      expect(screen.getByRole('combobox', { name: 'Store' })).toHaveFocus();
+      expect(onPick).not.toHaveBeenCalled();
+    });
   });
 });

@@ -82,7 +82,8 @@ export function VirtualListbox({
   // An option drawn afresh (scrolled back into sight, or drawn for the keyboard) is marked as
   // the Autocomplete marks its highlighted option.
   useLayoutEffect(() => {
-    const element = pointed === null ? null : scroller.current?.ownerDocument.getElementById(pointed);
+    const element =
+      pointed === null ? null : scroller.current?.ownerDocument.getElementById(pointed);
     if (!element || element.classList.contains(autocompleteClasses.focused)) return;
     element.classList.add(autocompleteClasses.focused);
     if (keyboard.current) element.classList.add(autocompleteClasses.focusVisible);
