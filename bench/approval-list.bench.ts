@@ -1,5 +1,5 @@
-import { median, type BenchResult } from './measure';
-import { replyToRows, scrollToEnd, startListBench } from './list-bench';
+import type { BenchResult } from './measure';
+import { openedListFigures, replyToRows, startListBench } from './list-bench';
 
 /** A "/wo_request/pending_task" reply of `count` material requests. */
 function requestReply(count: number) {
@@ -53,33 +53,12 @@ export default async function approvalListBenchmark(): Promise<BenchResult[]> {
       await page.getByRole('tab', { name: 'MR Approval' }).click();
       return replyToRows(page, shownTab, count);
     };
-    const times = async (count: number, rounds: number) => {
-      const all: number[] = [];
-      for (let i = 0; i < rounds; i++) all.push(await open(count));
-      return all;
-    };
-    await times(5000, 1);
-    const fifty = median(await times(50, 3));
-    const fiveThousand = median(await times(5000, 3));
-    const inPage = await page.locator(`${shownTab} [role="listitem"]`).count();
-    const longest = await scrollToEnd(page, shownTab);
-    return [
-      {
-        name: '"MR Approval": reply to 5,000 requests on screen / reply to 50 on screen',
-        ratio: fiveThousand / fifty,
-        detail: `${fiveThousand.toFixed(1)} ms against ${fifty.toFixed(1)} ms in Chromium at 412x915 against the stand-in; aim under 2`,
-      },
-      {
-        name: '"MR Approval": rows in the page with 5,000 requests / 100',
-        ratio: inPage / 100,
-        detail: `${inPage} rows; aim under 1`,
-      },
-      {
-        name: '"MR Approval": longest main-thread task scrolling 5,000 requests to the end / 50 ms',
-        ratio: longest / 50,
-        detail: `${longest.toFixed(1)} ms; aim under 1`,
-      },
-    ];
+    return await openedListFigures(
+      page,
+      shownTab,
+      { title: '"MR Approval"', rows: 'requests' },
+      open,
+    );
   } finally {
     await bench.close();
   }

@@ -5,10 +5,10 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type Locator, type Page } from '@playwright/test';
 import { build, preview, type PreviewServer } from 'vite';
 import { startHttpServer, type HttpStandIn } from '../server/http/http';
-import { staticClosure, type Manifest } from './measure';
+import { median, staticClosure, type BenchResult, type Manifest } from './measure';
 
 // What the list benchmarks share: the production build against the stand-in backend in
 // Chromium at phone size, a probe of when a list's reply reaches the page, the time from the
@@ -140,6 +140,36 @@ export function replyToRows(page: Page, scope: string, count: number): Promise<n
   );
 }
 
+/**
+ * Taps `field` and waits for its list to open: the time from the finger going down to the frame
+ * that shows the first options, and how many options the open list put in the page.
+ */
+export async function tapToOptions(
+  page: Page,
+  field: Locator,
+): Promise<{ ms: number; inPage: number }> {
+  const shown = page.evaluate(
+    () =>
+      new Promise<number>((done) => {
+        let tapAt = 0;
+        window.addEventListener('pointerdown', (event) => (tapAt = event.timeStamp), {
+          capture: true,
+          once: true,
+        });
+        const check = () => {
+          if (tapAt > 0 && document.querySelector('[role="listbox"] [role="option"]')) {
+            requestAnimationFrame(() => done(performance.now() - tapAt));
+          } else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
+  await field.click();
+  const ms = await shown;
+  const inPage = await page.locator('[role="listbox"] [role="option"]').count();
+  return { ms, inPage };
+}
+
 /** The longest main-thread task (or, without one of 50 ms, the longest frame) while scrolling to the end. */
 export function scrollToEnd(page: Page, scope: string): Promise<number> {
   return page.evaluate(async (within) => {
@@ -167,6 +197,48 @@ export function scrollToEnd(page: Page, scope: string): Promise<number> {
     observer.disconnect();
     return Math.max(longTask, longestFrame);
   }, scope);
+}
+
+/**
+ * The figures of a list that `open(count)` opens afresh with `count` rows, returning the time
+ * from its reply to the rows on screen: that time for 5,000 rows against 50 (the medians of three
+ * rounds, after a first opening), the rows the 5,000 put in the page, found within `scope` (a CSS
+ * selector), and the longest main-thread task while scrolling them to the end. `title` names
+ * the list, `rows` its rows ("requests").
+ */
+export async function openedListFigures(
+  page: Page,
+  scope: string,
+  { title, rows }: { title: string; rows: string },
+  open: (count: number) => Promise<number>,
+): Promise<BenchResult[]> {
+  const times = async (count: number, rounds: number) => {
+    const all: number[] = [];
+    for (let i = 0; i < rounds; i++) all.push(await open(count));
+    return all;
+  };
+  await times(5000, 1);
+  const fifty = median(await times(50, 3));
+  const fiveThousand = median(await times(5000, 3));
+  const inPage = await page.locator(`${scope} [role="listitem"]`).count();
+  const longest = await scrollToEnd(page, scope);
+  return [
+    {
+      name: `${title}: reply to 5,000 ${rows} on screen / reply to 50 on screen`,
+      ratio: fiveThousand / fifty,
+      detail: `${fiveThousand.toFixed(1)} ms against ${fifty.toFixed(1)} ms in Chromium at 412x915 against the stand-in; aim under 2`,
+    },
+    {
+      name: `${title}: rows in the page with 5,000 ${rows} / 100`,
+      ratio: inPage / 100,
+      detail: `${inPage} rows; aim under 1`,
+    },
+    {
+      name: `${title}: longest main-thread task scrolling 5,000 ${rows} to the end / 50 ms`,
+      ratio: longest / 50,
+      detail: `${longest.toFixed(1)} ms; aim under 1`,
+    },
+  ];
 }
 
 /** The gzipped JS and CSS that opening `screenFile` adds to what the login screen loaded. */

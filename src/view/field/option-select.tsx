@@ -1,6 +1,7 @@
 import { useId, useState, type SyntheticEvent } from 'react';
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
+import { selectClasses } from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
 import { useBackClosedList } from '../use-back-closes';
 import { longListFrom, OptionPopover } from './option-popover';
@@ -44,6 +45,14 @@ export function OptionSelect(props: OptionSelectProps) {
         label={label}
         value={value}
         disabled={disabled}
+        // The field looks focused, its arrow turned up, while its long list is open, as it does
+        // over its menu.
+        focused={long && list.open ? true : undefined}
+        sx={
+          long && list.open
+            ? { [`& .${selectClasses.icon}`]: { transform: 'rotate(180deg)' } }
+            : undefined
+        }
         onChange={(event) => onPick(Number(event.target.value))}
         slotProps={{
           select: {
