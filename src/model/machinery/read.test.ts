@@ -16,7 +16,7 @@ import {
   type JsonValue,
 } from '..';
 import { failureOf, sampleJson, thrownBy } from '../test-fixtures';
-import { defineRecord, text } from './index';
+import { defineRecord, int, list, text } from './index';
 
 type Kind = Parameters<typeof deserialize>[0];
 
@@ -149,6 +149,11 @@ describe('wire keys', () => {
     expect(failure).toContain("Deserializing '7' to 'string' failed");
   });
 
+  it('names the first wrong key when the keys come in declaration order', () => {
+    const failure = failureOf(() => deserialize(Dot, { date: 8, total: 7, status: [] }));
+    expect(failure).toContain("Deserializing '8' to 'string' failed");
+  });
+
   it('does not read inherited keys', () => {
     const json = Object.create({ date: 'inherited', total: 't' }) as JsonObject;
     json.total = 't';
@@ -193,5 +198,85 @@ describe('the read error text', () => {
     expect(input).toHaveLength(80);
     const text = failureOf(() => deserialize(Dot, { date: 'd'.repeat(62), total: 2 }));
     expect(text.startsWith(`Deserializing '${input}' to 'Dot'`)).toBe(true);
+  });
+});
+
+describe('the keys of each object, whatever their order', () => {
+  const Row = defineRecord('Row', {
+    code: text(),
+    note: text().optional(),
+    tags: list(text()),
+    count: int().optional(),
+  });
+  type Fields = [string, string | undefined, readonly string[], number | undefined];
+  const fieldsOf = (json: JsonObject): Fields => {
+    const row = Row.serializer.read(json);
+    return [row.code, row.note, row.tags, row.count];
+  };
+
+  it.each<[string, JsonObject, Fields]>([
+    [
+      'every key in declaration order',
+      { code: 'a', note: 'n', tags: ['t'], count: 2 },
+      ['a', 'n', ['t'], 2],
+    ],
+    [
+      'nulls in declaration order',
+      { code: 'b', note: null, tags: null, count: null },
+      ['b', undefined, [], undefined],
+    ],
+    ['the keys reversed', { count: 3, tags: ['u'], note: 'm', code: 'c' }, ['c', 'm', ['u'], 3]],
+    [
+      'extra keys between',
+      { code: 'd', x: 1, note: 'o', y: null, tags: [], count: 4 },
+      ['d', 'o', [], 4],
+    ],
+    ['keys left out', { code: 'e' }, ['e', undefined, [], undefined]],
+  ])('reads %s', (_, json, fields) => {
+    expect(fieldsOf(json)).toEqual(fields);
+  });
+
+  it('reads a list whose rows change their keys from one row to the next', () => {
+    const rows: JsonObject[] = [
+      { code: '1', note: 'a', tags: ['x'], count: 1 },
+      { count: 2, code: '2' },
+      { code: '3', note: null, tags: ['y'], count: 3 },
+      { code: '4', other: 'z', tags: ['w'] },
+      { count: 5, code: '5' },
+      { code: '6', note: 'f', tags: [], count: 6 },
+    ];
+    const Rows = defineRecord('Rows', { rows: list(Row) });
+    const read = Rows.serializer.read({ rows });
+    expect(read.rows.map((row) => [row.code, row.note, row.tags, row.count])).toEqual([
+      ['1', 'a', ['x'], 1],
+      ['2', undefined, [], 2],
+      ['3', undefined, ['y'], 3],
+      ['4', undefined, ['w'], undefined],
+      ['5', undefined, [], 5],
+      ['6', 'f', [], 6],
+    ]);
+  });
+
+  it.each<[string, JsonObject, string]>([
+    [
+      'a required key null in order',
+      { code: null, note: 'n', tags: [], count: 1 },
+      'required field "code"',
+    ],
+    [
+      'a wrong type in order',
+      { code: 'a', note: 'n', tags: 'x', count: 1 },
+      "Deserializing 'x' to 'List<string>'",
+    ],
+    ['a wrong type out of order', { count: '1', code: 'a' }, "Deserializing '1' to 'integer'"],
+  ])('fails on %s as it would key by key', (_, json, cause) => {
+    expect(failureOf(() => fieldsOf(json))).toContain(cause);
+  });
+
+  it('leaves the object it reads as it was', () => {
+    const json: JsonObject = { code: 'a', note: null, tags: null, count: null };
+    const copy = structuredClone(json);
+    fieldsOf(json);
+    expect(json).toStrictEqual(copy);
   });
 });
