@@ -76,11 +76,10 @@ const ELEMENT = { name: 'element', key: 'element', index: 0, optional: false, el
 export class KindSpec {
   /** Wire key to field; the first field declared under a key wins. */
   readonly byKey = new Map<string, FieldInfo>();
-  /**
-   * The fields that read a key each (the first declared under it), when none of the keys is a
-   * name every object inherits (such as "constructor"); else none, and reading goes key by key.
-   */
-  readonly keyed: readonly FieldInfo[] | undefined;
+  /** The fields that read a key each (the first declared under it), in declaration order. */
+  readonly keyed: readonly FieldInfo[];
+  /** Their keys, in the same order: the order in which a reply's objects usually hold them. */
+  readonly keyOrder: readonly string[];
   /** Required fields in declaration order, then optional ones. */
   readonly writeOrder: readonly FieldInfo[];
   readonly required: readonly FieldInfo[];
@@ -101,8 +100,8 @@ export class KindSpec {
     for (const field of fields) {
       if (!this.byKey.has(field.key)) this.byKey.set(field.key, field);
     }
-    const keyed = [...this.byKey.values()];
-    this.keyed = keyed.some((field) => field.key in Object.prototype) ? undefined : keyed;
+    this.keyed = [...this.byKey.values()];
+    this.keyOrder = this.keyed.map((field) => field.key);
     this.required = fields.filter((f) => !f.optional);
     this.writeOrder = [...this.required, ...fields.filter((f) => f.optional)];
     this.requiredLists = this.required.filter((f) => f.code === LIST);

@@ -77,70 +77,45 @@ export function readList(field: FieldInfo, value: unknown): readonly unknown[] {
 }
 
 /**
- * Reads a JSON object as a record of `spec`: its keys in the object's order, each compared
- * with the record's wire keys (a Map, so inherited names such as "constructor" never match),
- * then the construction check. Any failure becomes this level's read error.
+ * Reads a JSON object as a record of `spec`: its own keys in the object's order, each filling
+ * the field declared under it (never an inherited name such as "constructor"), then the
+ * construction check. Any failure becomes this level's read error.
  *
- * A plain object (a decoded reply's) is first read the quick way, field by field; only when that
- * meets anything amiss is it read again key by key, which finds the failure its keys' order names.
+ * A key found where the declaration has it names its field at once; any other key is looked
+ * up in the kind's map of keys. A reply's objects usually hold their keys in declaration order,
+ * so the lookup is rarely needed.
  */
 export function readRecord(spec: KindSpec, json: unknown): unknown {
-  const slots = plainFields(spec, json);
-  return slots ? spec.hooks.instantiate(slots) : readKeys(spec, json);
-}
-
-/**
- * The slots of a plain object that reads without fault, each field looked up by its key; none
- * when anything is amiss, a required field missing included.
- */
-function plainFields(spec: KindSpec, json: unknown): unknown[] | undefined {
-  const keyed = spec.keyed;
-  if (
-    keyed === undefined ||
-    !isJsonObject(json) ||
-    Object.getPrototypeOf(json) !== Object.prototype
-  )
-    return undefined;
-  const slots = spec.blank.slice() as unknown[];
-  let required = 0;
-  try {
-    for (let i = 0; i < keyed.length; i++) {
-      const field = keyed[i] as FieldInfo;
-      const value = json[field.key];
-      if (value === null || value === undefined) continue;
-      if (field.code !== TEXT) slots[field.index] = readField(field, value);
-      else if (typeof value === 'string') slots[field.index] = value;
-      else return undefined;
-      if (!field.optional) required += 1;
-    }
-  } catch {
-    return undefined;
-  }
-  for (const field of spec.requiredLists) {
-    if (slots[field.index] !== undefined) continue;
-    slots[field.index] = EMPTY_LIST;
-    required += 1;
-  }
-  return required === spec.required.length ? slots : undefined;
-}
-
-function readKeys(spec: KindSpec, json: unknown): unknown {
   try {
     if (!isJsonObject(json))
       throw new TypeError(`expected a JSON object, got ${describeJson(json)}`);
     const slots = spec.blank.slice() as unknown[];
-    const byKey = spec.byKey;
+    const order = spec.keyOrder;
+    const keyed = spec.keyed;
+    let at = 0;
+    let required = 0;
     for (const key in json) {
-      const field = byKey.get(key);
-      if (field === undefined || !Object.hasOwn(json, key)) continue;
+      // Spelt out in full rather than Object.hasOwn or a saved reference: written so, the engine
+      // answers it inside for-in from the object's shape, without a call.
+      if (!Object.prototype.hasOwnProperty.call(json, key)) continue;
+      const field = key === order[at] ? keyed[at] : spec.byKey.get(key);
+      at += 1;
+      if (field === undefined) continue;
       const value = json[key];
       if (value === null || value === undefined) continue;
-      slots[field.index] = readField(field, value);
+      if (field.code !== TEXT) slots[field.index] = readField(field, value);
+      else if (typeof value === 'string') slots[field.index] = value;
+      else throw wrongType(TEXT, value);
+      if (!field.optional) required += 1;
     }
     for (const field of spec.requiredLists) {
-      if (slots[field.index] === undefined) slots[field.index] = EMPTY_LIST;
+      if (slots[field.index] !== undefined) continue;
+      slots[field.index] = EMPTY_LIST;
+      required += 1;
     }
-    return spec.hooks.construct(slots);
+    return required === spec.required.length
+      ? spec.hooks.instantiate(slots)
+      : spec.hooks.construct(slots);
   } catch (cause) {
     throw new ReadError(printPairs(json), spec.name, cause);
   }
