@@ -103,9 +103,8 @@ export function readRecord(spec: KindSpec, json: unknown): unknown {
       if (field === undefined) continue;
       const value = json[key];
       if (value === null || value === undefined) continue;
-      if (field.code !== TEXT) slots[field.index] = readField(field, value);
-      else if (typeof value === 'string') slots[field.index] = value;
-      else throw wrongType(TEXT, value);
+      if (typeof value === 'string' && field.code === TEXT) slots[field.index] = value;
+      else slots[field.index] = readField(field, value);
       if (!field.optional) required += 1;
     }
     for (const field of spec.requiredLists) {
