@@ -16,6 +16,14 @@ const firstScreens = {
     home: { screen: '/src/features/homepage/homepage.tsx', reads: [preferences] },
   },
   fonts: ['400 1em "Nunito Sans"', '600 1em "Nunito Sans"', '700 1em "Nunito Sans"'],
+  // The first screens of the home page's tiles.
+  later: [
+    '/src/features/work-orders/home/work-order-view.tsx',
+    '/src/features/ppm/home/preventive-maintenance.tsx',
+    '/src/features/store/inventory/homepage.tsx',
+    '/src/features/utilities/home/utilities-home.tsx',
+    '/src/features/monitoring/list/task-monitoring.tsx',
+  ],
 };
 
 /**

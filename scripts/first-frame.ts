@@ -19,7 +19,15 @@ export interface FirstFrameOptions {
   readonly frames: Readonly<Record<string, FrameScreen>>;
   /** The font faces the first screens draw with, as `document.fonts.load` takes them. */
   readonly fonts: readonly string[];
+  /**
+   * The modules of the screens the home page opens, whose code the app fetches while the home
+   * page stands idle (listed in the page as `#later-code`).
+   */
+  readonly later?: readonly string[];
 }
+
+/** The id of the page's list of the code files fetched once the home page is idle. */
+export const laterCodeId = 'later-code';
 
 /** The code files a screen needs beyond the entry chunk, in load order. */
 export function screenCode(bundle: OutputBundle, frame: FrameScreen): string[] {
@@ -110,11 +118,21 @@ export function firstFrameHtml(html: string, bundle: OutputBundle, options: Firs
     ]),
   );
   const loader = loaderScript(script[1], code, options.fonts);
+  // Past the entry and the first screens, each file once, in the screens' order.
+  const early = new Set(Object.values(code).flat());
+  const later = [
+    ...new Set(
+      (options.later ?? []).flatMap((screen) =>
+        screenCode(bundle, { screen, reads: [] }).map((file) => base + file),
+      ),
+    ),
+  ].filter((file) => !early.has(file));
+  const laterList = `<script type="application/json" id="${laterCodeId}">${JSON.stringify(later)}</script>\n`;
   return preloads
     .reduce((page, link) => page.replace(link[0], ''), html)
     .replace(script[0], '')
     .replace(sheet[0], `<style>${String(css.source)}</style>\n`)
-    .replace('</body>', `<script type="module">${loader}</script>\n</body>`);
+    .replace('</body>', `${laterList}<script type="module">${loader}</script>\n</body>`);
 }
 
 /**

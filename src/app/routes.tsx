@@ -17,6 +17,7 @@ import {
 } from '../navigation';
 import { routePage, type PageSpinnerProps } from '../view/shell/route-page';
 import { supportContacts } from './settings';
+import { LaterCode } from './later-code';
 
 /** The first page's screen. */
 export const Login = lazyScreen(() => import('../features/login/login').then((m) => m.Login));
@@ -145,7 +146,15 @@ const fallback: RoutePage = { named: false, build: () => <ProcumentHomepage /> }
  */
 const routeTable = {
   '/': screen(() => <Login />, overBackdrop),
-  '/homepage': screen(() => <Homepage />, overBackdrop),
+  '/homepage': screen(
+    () => (
+      <>
+        <Homepage />
+        <LaterCode />
+      </>
+    ),
+    overBackdrop,
+  ),
   '/ppm': screen(() => <PreventiveMaintenance />),
   '/workorder': screen(() => <WorkOrderView />),
   '/support': screen(() => <Support {...supportContacts} />),

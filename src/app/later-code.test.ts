@@ -1,0 +1,61 @@
+import { fetchLaterCode } from './later-code';
+
+/** A page that lists `files` as its later code, and already asks for `asked`. */
+function pageListing(files: unknown, asked: readonly string[] = []): Document {
+  const page = document.implementation.createHTMLDocument('app');
+  const base = page.createElement('base');
+  base.href = 'https://app.example/';
+  page.head.append(base);
+  for (const href of asked) {
+    const link = page.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = href;
+    page.head.append(link);
+  }
+  const list = page.createElement('script');
+  list.type = 'application/json';
+  list.id = 'later-code';
+  list.textContent = typeof files === 'string' ? files : JSON.stringify(files);
+  page.body.append(list);
+  return page;
+}
+
+const askedFor = (page: Document) =>
+  [...page.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map(
+    (link) => new URL(link.href).pathname,
+  );
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('the code of the tiles screens, fetched while the home page is idle', () => {
+  it('is asked for a few files at each idle moment, each file once, never at once', () => {
+    const files = Array.from({ length: 10 }, (_, i) => `/assets/c-${i}.js`);
+    const page = pageListing(files, ['/assets/c-3.js']);
+    fetchLaterCode(page);
+    fetchLaterCode(page);
+    expect(askedFor(page)).toEqual(['/assets/c-3.js']);
+    vi.advanceTimersToNextTimer();
+    expect(askedFor(page)).toHaveLength(1 + 4);
+    vi.runAllTimers();
+    expect(askedFor(page).sort()).toEqual([...files].sort());
+  });
+
+  it.each([
+    ['a list that cannot be read', '["/assets/c-1.js"'],
+    ['a list that is no list', { file: '/assets/c-1.js' }],
+    ['files of another origin or no text', ['https://elsewhere.example/c.js', 7, null]],
+  ])('asks for nothing from %s', (_, files) => {
+    const page = pageListing(files);
+    fetchLaterCode(page);
+    vi.runAllTimers();
+    expect(askedFor(page)).toEqual([]);
+  });
+
+  it('asks for nothing in a page that lists none', () => {
+    const page = document.implementation.createHTMLDocument('app');
+    fetchLaterCode(page);
+    vi.runAllTimers();
+    expect(askedFor(page)).toEqual([]);
+  });
+});
