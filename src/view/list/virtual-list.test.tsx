@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VirtualList, type VirtualListProps } from './virtual-list';
 
@@ -89,5 +89,25 @@ describe('VirtualList', () => {
     );
     expect(screen.getByRole('button', { name: 'Task 1' })).toBe(before);
     expect(shownRows()).toEqual(['Task 0', 'Task 1', 'Task 2', 'Task 3']);
+  });
+
+  it('reads nothing of the page as it mounts, and takes its scroller once the page is painted', async () => {
+    const reads = vi.fn();
+    for (const key of ['clientHeight', 'clientWidth', 'scrollTop', 'scrollHeight'] as const) {
+      const real = Object.getOwnPropertyDescriptor(Element.prototype, key)?.get;
+      vi.spyOn(Element.prototype, key, 'get').mockImplementation(function (this: Element) {
+        reads(key);
+        return (real?.call(this) as number | undefined) ?? 0;
+      });
+    }
+    try {
+      renderList({ items: rows(5000) });
+      expect(reads).not.toHaveBeenCalled();
+      expect(shownRows()[0]).toBe('Task 0');
+      await waitFor(() => expect(reads).toHaveBeenCalled());
+      expect(shownRows()[0]).toBe('Task 0');
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 });

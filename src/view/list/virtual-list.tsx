@@ -33,7 +33,7 @@ import {
   type VirtualItem,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { useRef, type Key, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { colorTheme3 } from '../colors';
 import { LoadingLayer } from './loading-layer';
 import { useLaterPasses } from '../state/rendered-after';
@@ -97,6 +97,23 @@ function observeOffsetAndReturn(
   };
 }
 
+/** Whether the page has been painted since the component mounted. */
+function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame's callback runs before its paint; the task it leaves runs after.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return painted;
+}
+
 export function VirtualList<T>({
   label,
   items,
@@ -118,12 +135,17 @@ export function VirtualList<T>({
   const passes = useLaterPasses(2);
   const rowsDrawn = passes >= 1;
   const overscan = passes >= 2 ? 3 : 0;
+  // The virtualiser reads the scroller's size and position as it takes it: handed over while the
+  // page is being drawn, that would lay the page out early, in the middle of drawing it. It is
+  // handed over once the page has been painted; until then the rows are those of a window's
+  // height from the top.
+  const painted = usePainted();
   const first = header === undefined ? 0 : 1;
   // The virtualiser hands out new functions each render; nothing here memoises them.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: items.length + first,
-    getScrollElement: () => scrollerRef.current,
+    getScrollElement: () => (painted ? scrollerRef.current : null),
     estimateSize: () => estimateRowHeight,
     getItemKey: (index) => {
       const item = items[index - first];
