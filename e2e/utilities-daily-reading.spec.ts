@@ -24,7 +24,7 @@ test("a daily electricity reading with its photo joins the meter's daily list", 
     mimeType: 'image/jpeg',
     buffer: readFileSync('public/assets/bg.jpg'),
   });
-  await expect(page.getByRole('button', { name: 'Photo taken' })).toContainText('0.0, 0.0');
+  await expect(page.getByRole('button', { name: /^Photo taken / })).toContainText('0.0, 0.0');
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(toast(page, 'Submitted')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Utilities' })).toBeVisible();

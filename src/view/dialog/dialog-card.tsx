@@ -5,7 +5,7 @@ import Paper from '@mui/material/Paper';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { red } from '@mui/material/colors';
-import { useDialogIds } from './dialog-ids';
+import { DialogIdsContext, useDialogIds } from './dialog-ids';
 import { AssetImage } from '../asset-image';
 
 const badgeSize = 84;
@@ -25,6 +25,8 @@ export interface DialogCardProps {
 /** The app's modal card: white, rounded, with its picture in a round white badge on top. */
 export function DialogCard({ image, title, body, buttons }: DialogCardProps) {
   const ids = useDialogIds();
+  // Without a title, the message names the dialog.
+  const bodyIds = ids && !title ? { ...ids, description: ids.title } : ids;
   return (
     <Box
       sx={{
@@ -46,7 +48,9 @@ export function DialogCard({ image, title, body, buttons }: DialogCardProps) {
             {title}
           </Typography>
         ) : null}
-        <Box sx={{ mb: 2.5 }}>{body}</Box>
+        <Box sx={{ mb: 2.5 }}>
+          <DialogIdsContext value={bodyIds}>{body}</DialogIdsContext>
+        </Box>
         <Stack
           direction="row"
           spacing={1}

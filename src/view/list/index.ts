@@ -11,3 +11,4 @@ export {
 export { FilterDropdown, FilterRow, type FilterDropdownProps } from './filter-dropdown';
 export { RequestTile } from './request-tile';
 export { TextRow } from './text-row';
+export { ScrollArea, type ScrollAreaProps } from './scroll-area';

@@ -62,7 +62,10 @@ export default function PdfPages({ data, onError }: PdfViewerProps) {
           onScroll={onScroll}
           role="region"
           aria-label="Report pages"
+          // The keyboard scrolls the pages too: the pictures in them take no focus of their own.
+          tabIndex={0}
           sx={{
+            '&:focus-visible': { outlineOffset: -2 },
             display: 'flex',
             height: '100%',
             overflowX: 'auto',
@@ -77,8 +80,12 @@ export default function PdfPages({ data, onError }: PdfViewerProps) {
             ? Array.from({ length: pages }, (_, index) => (
                 <Box
                   key={index}
+                  role="group"
                   aria-label={`Page ${index + 1}`}
+                  // A page taller than the screen scrolls by the keyboard too.
+                  tabIndex={0}
                   sx={{
+                    '&:focus-visible': { outlineOffset: -2 },
                     flex: '0 0 100%',
                     scrollSnapAlign: 'start',
                     scrollSnapStop: 'always',

@@ -1,12 +1,9 @@
 import type { ReactNode } from 'react';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
 import MapOutlined from '@mui/icons-material/MapOutlined';
 import type { Navigator } from '../../navigation';
 import { showBottomSheet } from '../dialog/bottom-sheet';
+import { SheetActions } from '../dialog/sheet-actions';
 import { openMap } from './map-link';
 
 /**
@@ -21,20 +18,12 @@ export function showPhotoSheet(
 ): Promise<void> {
   return showBottomSheet(
     () => (
-      <List>
-        <ListItemButton onClick={() => void navigator.push(viewer)}>
-          <ListItemIcon>
-            <ImageOutlined />
-          </ListItemIcon>
-          <ListItemText primary="View Image" />
-        </ListItemButton>
-        <ListItemButton onClick={() => void openMap(latitude, longitude)}>
-          <ListItemIcon>
-            <MapOutlined />
-          </ListItemIcon>
-          <ListItemText primary="Open Map" />
-        </ListItemButton>
-      </List>
+      <SheetActions
+        actions={[
+          { text: 'View Image', Icon: ImageOutlined, onTap: () => void navigator.push(viewer) },
+          { text: 'Open Map', Icon: MapOutlined, onTap: () => void openMap(latitude, longitude) },
+        ]}
+      />
     ),
     { label: 'Photo' },
   );

@@ -33,7 +33,7 @@ export function ActionButton({ fill, busy, ready, onClick, children }: ActionBut
         '&:hover': { bgcolor: fill, filter: 'brightness(0.94)' },
       }}
     >
-      {busy ? <CircularProgress size={22} sx={{ color: '#fff' }} /> : children}
+      {busy ? <CircularProgress size={22} sx={{ color: '#fff' }} aria-label="Sending" /> : children}
     </MuiButton>
   );
 }

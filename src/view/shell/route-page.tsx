@@ -34,7 +34,7 @@ export function PageSpinner({ backdrop = false }: PageSpinnerProps) {
       {backdrop && <Backdrop />}
       <Box sx={{ display: 'grid', animation: `${appearLate} 200ms 400ms both` }}>
         <Suspense fallback={null}>
-          <CircularProgress />
+          <CircularProgress aria-label="Loading" />
         </Suspense>
       </Box>
     </Box>

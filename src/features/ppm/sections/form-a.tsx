@@ -48,7 +48,7 @@ export function FormA({ ppmTaskId, onScanned, viewOnly, started }: SectionGiven[
               sx={{ color: colorTheme3 }}
             >
               {scanning ? (
-                <CircularProgress size={26} sx={{ color: colorTheme3 }} />
+                <CircularProgress size={26} sx={{ color: colorTheme3 }} aria-label="Scanning" />
               ) : (
                 <PhotoCamera sx={{ fontSize: 30 }} />
               )}

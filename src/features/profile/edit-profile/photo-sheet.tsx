@@ -1,11 +1,8 @@
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
 import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { colorTheme3 } from '../../../view/colors';
+import { SheetActions } from '../../../view/dialog/sheet-actions';
 
 export interface PhotoSheetProps {
   readonly onCamera: () => void;
@@ -21,16 +18,5 @@ export function PhotoSheet({ onCamera, onGallery, onView }: PhotoSheetProps) {
     { text: 'Open Gallery', Icon: ImageOutlined, onTap: onGallery },
     ...(onView ? [{ text: 'View Image', Icon: VisibilityOutlined, onTap: onView }] : []),
   ];
-  return (
-    <List>
-      {rows.map(({ text, Icon, onTap }) => (
-        <ListItemButton key={text} onClick={onTap} sx={{ py: 1.5, px: 3 }}>
-          <ListItemIcon sx={{ color: colorTheme3, minWidth: 48 }}>
-            <Icon />
-          </ListItemIcon>
-          <ListItemText primary={text} slotProps={{ primary: { sx: { color: colorTheme3 } } }} />
-        </ListItemButton>
-      ))}
-    </List>
-  );
+  return <SheetActions actions={rows} color={colorTheme3} />;
 }

@@ -1,10 +1,10 @@
 import { Fragment, type ReactNode } from 'react';
-import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 
 export interface DividedListProps {
   /** Names the list for assistive technology. */
   readonly label: string;
+  /** The rows, each a list item. */
   readonly rows: readonly ReactNode[];
 }
 
@@ -14,12 +14,14 @@ export interface DividedListProps {
  */
 export function DividedList({ label, rows }: DividedListProps) {
   return (
-    <List aria-label={label} disablePadding>
+    // The dividers are the rows' own borders: a list holds nothing but its rows.
+    <List
+      aria-label={label}
+      disablePadding
+      sx={{ '& > li + li': { borderTop: 1, borderColor: 'divider' } }}
+    >
       {rows.map((row, index) => (
-        <Fragment key={index}>
-          {index > 0 && <Divider component="li" />}
-          {row}
-        </Fragment>
+        <Fragment key={index}>{row}</Fragment>
       ))}
     </List>
   );

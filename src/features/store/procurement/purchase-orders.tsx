@@ -6,6 +6,7 @@ import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableRow from '@mui/material/TableRow';
 import { colorTheme3 } from '../../../view/palette/colors';
+import { ScrollArea } from '../../../view/list';
 import { DividedList } from './divided-list';
 import { OrderTile } from './order-tile';
 
@@ -80,10 +81,10 @@ function PurchasedOrders() {
 /** The "My Purchase Orders" tab: the sample figures over the sample purchase orders. */
 export function MyPurchaseOrders() {
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto' }}>
+    <ScrollArea label="My Purchase Orders">
       <ReviewsOrders />
       <Divider />
       <PurchasedOrders />
-    </Box>
+    </ScrollArea>
   );
 }

@@ -141,7 +141,11 @@ export function MaterialRequest({ task, approval, viewOnly }: MaterialRequestPro
             <Info detail={detail} />
           </Box>
           <Divider />
-          <Typography sx={{ fontWeight: 700, color: colorTheme3, px: 2, pt: 2, pb: 1 }}>
+          {/* The heading of the lines, whose summaries are the headings under it. */}
+          <Typography
+            component="h2"
+            sx={{ fontWeight: 700, color: colorTheme3, px: 2, pt: 2, pb: 1 }}
+          >
             Material
           </Typography>
           <Box role="list" aria-label="Material" sx={{ pb: 12 }}>

@@ -115,7 +115,7 @@ describe('the reading forms', () => {
     await user.type(screen.getByLabelText('Total (RM)'), '2713.20');
     app.fake().camera.queue.push(fakePhoto('meter.jpg'));
     await user.click(screen.getByRole('button', { name: 'Add photo' }));
-    const entry = await screen.findByRole('button', { name: 'Photo taken' });
+    const entry = await screen.findByRole('button', { name: /^Photo taken / });
     expect(entry).toHaveTextContent('0.0, 0.0');
     expect(entry).toHaveTextContent(/\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}/);
 
@@ -137,7 +137,7 @@ describe('the reading forms', () => {
     await user.type(screen.getByLabelText('Today Reading'), '20655.1');
     app.fake().camera.queue.push(fakePhoto('meter.jpg'));
     await user.click(screen.getByRole('button', { name: 'Add photo' }));
-    await screen.findByRole('button', { name: 'Photo taken' });
+    await screen.findByRole('button', { name: /^Photo taken / });
     app.backend.faults.set({
       method: 'POST',
       path: '/utility/Water/Daily',
@@ -150,7 +150,7 @@ describe('the reading forms', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(routeNames(navigator)).toEqual(['/', 'ROUTE_UTILITIES', '/profile']);
     expect(screen.getByLabelText('Today Reading')).toHaveValue('20655.1');
-    expect(screen.getByRole('button', { name: 'Photo taken' })).toBeVisible();
+    expect(screen.getByRole('button', { name: /^Photo taken / })).toBeVisible();
   });
 
   it("opens the photo's sheet: its viewer, and the map at 0.0, 0.0", async () => {
@@ -158,7 +158,7 @@ describe('the reading forms', () => {
     const navigator = await open(() => <WaterBillScreen isDaily />);
     app.fake().camera.queue.push(fakePhoto('meter.jpg'));
     await user.click(screen.getByRole('button', { name: 'Add photo' }));
-    await user.click(await screen.findByRole('button', { name: 'Photo taken' }));
+    await user.click(await screen.findByRole('button', { name: /^Photo taken / }));
     await user.click(await screen.findByRole('button', { name: 'Open Map' }));
     await waitFor(() =>
       expect(app.fake().launcher.opened).toEqual([
@@ -175,11 +175,11 @@ describe('the reading forms', () => {
     await open(() => <ElectricBillScreen isMonthly />);
     app.fake().camera.queue.push(fakePhoto('meter.jpg'));
     await user.click(screen.getByRole('button', { name: 'Add photo' }));
-    await screen.findByRole('button', { name: 'Photo taken' });
+    await screen.findByRole('button', { name: /^Photo taken / });
     await user.click(screen.getByRole('button', { name: 'Add photo' }));
     expect(app.toasts()).toEqual(['Only one picture is required']);
     await user.click(screen.getByRole('button', { name: 'Delete photo' }));
-    expect(screen.queryByRole('button', { name: 'Photo taken' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Photo taken / })).toBeNull();
     expect(within(document.body).queryByText('0.0, 0.0')).toBeNull();
   });
 });

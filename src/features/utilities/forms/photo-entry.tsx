@@ -7,6 +7,7 @@ import AddIcon from '@mui/icons-material/Add';
 import DeleteIcon from '@mui/icons-material/Delete';
 import { colorTheme1, colorTheme3, colorTheme4 } from '../../../view/palette/colors';
 import { useObjectUrl } from '../../../view/photo/object-url';
+import { ReaderOnly } from '../../../view/reader-only';
 
 /** "Photo", its rule, and the round "+" that takes the photo. */
 export function AddPhoto({ onAdd }: { readonly onAdd: () => void }) {
@@ -52,7 +53,6 @@ export function PhotoEntry({
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1.5 }}>
       <ButtonBase
-        aria-label="Photo taken"
         onClick={onOpen}
         sx={{
           flex: 1,
@@ -63,6 +63,8 @@ export function PhotoEntry({
           p: 0.5,
         }}
       >
+        {/* Named by what it shows, after these words. */}
+        <ReaderOnly>Photo taken </ReaderOnly>
         <Box
           component="img"
           src={address}

@@ -18,6 +18,7 @@ import { useObjectUrl } from '../../../view/photo/object-url';
 import { useHolder } from '../../../view/state/use-holder';
 import { useStream } from '../../../view/state/use-stream';
 import { showPhotoSheet } from '../../../view/photo/photo-sheet';
+import { ReaderOnly } from '../../../view/reader-only';
 import { workOrderRoute } from '../work-order-route';
 import { FormComplaintHolder, maxPhotos, type UploadItem } from './form-complaint-holder';
 
@@ -151,9 +152,10 @@ function PhotoRow({
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <ButtonBase
           onClick={openSheet}
-          aria-label={`Photo taken ${photo.takenAt}`}
           sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: 1.5, textAlign: 'left' }}
         >
+          {/* Named by what it shows, after these words. */}
+          <ReaderOnly>Photo taken </ReaderOnly>
           <Box
             component="img"
             src={thumbnail}

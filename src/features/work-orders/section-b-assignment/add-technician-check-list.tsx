@@ -1,10 +1,8 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
+import FormControlLabel from '@mui/material/FormControlLabel';
 import InputAdornment from '@mui/material/InputAdornment';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
 import TextField from '@mui/material/TextField';
 import Search from '@mui/icons-material/Search';
 import type { WorkOrderStatus } from '../../../model';
@@ -81,19 +79,19 @@ export function AddTechnicianCheckList({ candidates, assistants }: AddTechnician
           endSpace={80}
           renderRow={(candidate) => {
             const checked = chosen.some((c) => c.equals(candidate));
-            const name = candidate.userName ?? '';
             return (
-              <ListItemButton onClick={() => setChosen(toggleChosen(chosen, candidate, !checked))}>
-                <ListItemIcon sx={{ minWidth: 40 }}>
+              // The whole row is the check box's label: a tap anywhere on it ticks the box.
+              <FormControlLabel
+                control={
                   <Checkbox
                     edge="start"
                     checked={checked}
-                    tabIndex={-1}
-                    slotProps={{ input: { 'aria-label': name } }}
+                    onChange={() => setChosen(toggleChosen(chosen, candidate, !checked))}
                   />
-                </ListItemIcon>
-                <ListItemText primary={name} />
-              </ListItemButton>
+                }
+                label={candidate.userName ?? ''}
+                sx={{ display: 'flex', minHeight: 58, m: 0, px: 2, gap: 1.5 }}
+              />
             );
           }}
         />

@@ -1,0 +1,28 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+/** Who logs in before a screen is opened. */
+export interface Login {
+  readonly userName: string;
+  readonly password: string;
+}
+
+/** A further state of a screen, reached from the one before it: a drop-down open, a dialog. */
+export interface State {
+  readonly name: string;
+  /** Resolves once the state shows. */
+  readonly show: (page: Page) => Promise<void>;
+}
+
+/**
+ * A screen a user reaches. `open` starts where the login leaves the app (the home page, or the
+ * login screen without `user`) and resolves once the screen shows; `states` follow in turn.
+ */
+export interface Screen {
+  readonly name: string;
+  readonly user?: Login;
+  readonly open: (page: Page, request: APIRequestContext) => Promise<void>;
+  readonly states?: readonly State[];
+}
+
+/** A list route's reply that holds no rows. */
+export const emptyReply = { success: true, error: '', errmsg: '', result: [] };
