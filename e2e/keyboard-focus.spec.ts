@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { demo, loginAs } from './support/app';
 import { resetBackend } from './support/backend';
-import { openTask, openWorkOrders, requester, sectionRow } from './support/work-orders';
+import { openReport, openTask, openWorkOrders, requester, sectionRow } from './support/work-orders';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -41,6 +41,21 @@ test('keyboard focus shows on buttons, section rows and tiles', async ({ page })
   await openTask(page, 'WO-2026-5011');
   await expectRing(page, sectionRow(page, 'B').getByRole('button').first());
   await expectRing(page, page.getByRole('button', { name: 'Back' }));
+});
+
+test('the keyboard reaches the scrolling areas that hold nothing to focus, and shows it', async ({
+  page,
+}) => {
+  await loginAs(page, requester);
+  await openReport(page, 'WO-2026-5024');
+  await expectRing(page, page.getByRole('region', { name: 'Report pages' }));
+  await expectRing(page, page.getByRole('group', { name: 'Page 1' }));
+
+  // The procurement home, opened by a route name outside the table.
+  await page.evaluate(() =>
+    (window as unknown as { openAnyRoute(name: string): void }).openAnyRoute('ROUTE_PROCUREMENT'),
+  );
+  await expectRing(page, page.getByRole('region', { name: 'My Purchase Orders' }));
 });
 
 test('the decision boxes write in the app font', async ({ page }) => {

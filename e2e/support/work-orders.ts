@@ -55,3 +55,11 @@ export async function openTaskSection(
   await sectionRow(page, letter).getByRole('button').click();
   await expect(page.getByRole('heading', { name: heading })).toBeVisible();
 }
+
+/** From the home page, the report of a task of "My Task" that the user decides on, drawn. */
+export async function openReport(page: Page, taskNo: string) {
+  await openWorkOrders(page, 'My Task');
+  await openTask(page, taskNo);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByLabel('Page 1').locator('canvas')).toBeVisible();
+}

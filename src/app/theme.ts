@@ -30,11 +30,18 @@ export const appTheme = createTheme({
         // Buttons and fields write in the app's font, not the browser's own for controls.
         'button, input, select, textarea': { fontFamily: 'inherit' },
         // Whatever the keyboard has reached shows a ring around it; a row of a list, which
-        // fills its list's width, shows it just inside its edges.
+        // fills its list's width, and an area that scrolls, as wide as the page, show it just
+        // inside their edges.
         [focused]: { outline: `2px solid ${colorTheme2}`, outlineOffset: 2 },
-        ['[role="listitem"] :focus-visible, [role="listitem"]:focus-visible']: {
-          outlineOffset: -2,
-        },
+        // (Each names [tabindex] too, to outweigh the ring's own rule for such elements.)
+        [[
+          '[role="listitem"] :focus-visible',
+          '[role="listitem"]:focus-visible',
+          '[role="listitem"] [tabindex]:focus-visible',
+          '[role="listitem"][tabindex]:focus-visible',
+          '[role="region"][tabindex]:focus-visible',
+          '[role="group"][tabindex]:focus-visible',
+        ].join(', ')]: { outlineOffset: -2 },
       },
     },
     // Every button and icon button takes taps over at least 48 x 48 px, however small it is drawn.

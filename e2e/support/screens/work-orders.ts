@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { demo } from '../app';
 import { setFault } from '../backend';
-import { openTask, openWorkOrders, requester, sectionRow } from '../work-orders';
+import { openReport, openTask, openWorkOrders, requester, sectionRow } from '../work-orders';
 import { emptyReply, type Screen, type State } from './screen';
 
 const photo = {
@@ -36,11 +36,7 @@ async function parts(page: Page) {
 }
 
 /** From the home page, the report of task 5024 that its requester verifies. */
-async function report(page: Page) {
-  await task(page, 'WO-2026-5024');
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByLabel('Page 1').locator('canvas')).toBeVisible();
-}
+const report = (page: Page) => openReport(page, 'WO-2026-5024');
 
 /** A drop-down, by its label, opened on its options. */
 const dropDown = (label: string): State => ({

@@ -73,6 +73,12 @@ describe.each(pairs)('the $pair CustomDialog', ({ Dialog }) => {
       expect(routeNames(navigator)).toEqual(['/', '/homepage', '/workorder']);
     });
 
+    it('is named by its message when it has no title', async () => {
+      await app.renderScreen();
+      open();
+      expect(screen.getByRole('dialog', { name: 'Saved successfully' })).toBeVisible();
+    });
+
     it('shows the title, the message and the buttons; Cancel writes "keluar" and closes', async () => {
       const user = userEvent.setup();
       await app.renderScreen();
@@ -243,7 +249,7 @@ describe('the shared CustomDialog', () => {
     });
     expect(screen.queryByText('Remark')).not.toBeInTheDocument();
     expect(screen.queryByRole('textbox')).not.toBeInTheDocument();
-    expect(screen.getByText('Do you accept this job?')).toBeVisible();
+    expect(screen.getByRole('dialog', { name: 'Do you accept this job?' })).toBeVisible();
 
     await user.click(screen.getByRole('button', { name: 'Accept' }));
     await user.click(screen.getByRole('button', { name: 'Decline' }));

@@ -19,10 +19,7 @@ export function ScrollArea({ label, children, sx }: ScrollAreaProps) {
       role="region"
       aria-label={label}
       tabIndex={0}
-      sx={[
-        { height: '100%', overflowY: 'auto', '&:focus-visible': { outlineOffset: -2 } },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
+      sx={[{ height: '100%', overflowY: 'auto' }, ...(Array.isArray(sx) ? sx : [sx])]}
     >
       {children}
     </Box>

@@ -65,7 +65,6 @@ export default function PdfPages({ data, onError }: PdfViewerProps) {
           // The keyboard scrolls the pages too: the pictures in them take no focus of their own.
           tabIndex={0}
           sx={{
-            '&:focus-visible': { outlineOffset: -2 },
             display: 'flex',
             height: '100%',
             overflowX: 'auto',
@@ -85,7 +84,6 @@ export default function PdfPages({ data, onError }: PdfViewerProps) {
                   // A page taller than the screen scrolls by the keyboard too.
                   tabIndex={0}
                   sx={{
-                    '&:focus-visible': { outlineOffset: -2 },
                     flex: '0 0 100%',
                     scrollSnapAlign: 'start',
                     scrollSnapStop: 'always',

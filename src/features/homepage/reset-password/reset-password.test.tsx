@@ -99,7 +99,7 @@ describe('the first-login password reset', () => {
     const token = JSON.parse((await fake().preferences.getString('USER')) ?? '').result.token;
     await openReset();
     await save('New@Pass12', 'New@Pass12');
-    await screen.findByRole('dialog', { description: 'Password updated successfully.' });
+    await screen.findByRole('dialog', { name: 'Password updated successfully.' });
     const [request] = await sent();
     expect(request).toEqual({
       method: 'POST',

@@ -169,7 +169,7 @@ describe('the user signature screen', () => {
       const { navigator, pad } = await openSignature(userId);
       draw(pad, 2);
       await submitAndConfirm();
-      const dialog = await screen.findByRole('dialog', { description: message });
+      const dialog = await screen.findByRole('dialog', { name: message });
       expect(dialog.querySelector('img')).toHaveAttribute('src', 'assets/icon_trans.png');
       expect(pad.strokes).toBe(2);
       expect(backend.store.data.signatures.has('102')).toBe(false);
@@ -197,7 +197,7 @@ describe('the user signature screen', () => {
     await submitAndConfirm();
     expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     answer();
-    expect(await screen.findByRole('dialog', { description: 'Saved.' })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Saved.' })).toBeInTheDocument();
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument();
   });
 
@@ -211,7 +211,7 @@ describe('the user signature screen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     answer();
-    expect(await screen.findByRole('dialog', { description: 'Saved.' })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Saved.' })).toBeInTheDocument();
     expect(await uploads()).toHaveLength(1);
   });
 });

@@ -42,7 +42,7 @@ describe('the forgotten-password screen', () => {
     await submit('  ravi.kumar@fixa.example ');
     expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     const dialog = await screen.findByRole('dialog', {
-      description: 'A link to reset your password has been sent to your email.',
+      name: 'A link to reset your password has been sent to your email.',
     });
     const [request] = await sent();
     expect(request?.url).toBe(`${backend.baseUrl}/api/m_login.php`);
@@ -67,7 +67,7 @@ describe('the forgotten-password screen', () => {
     if (fault) backend.faults.set({ method: 'POST', path: '/api/m_login.php', ...fault });
     const navigator = await openForgot();
     await submit('nobody@fixa.example');
-    const dialog = await screen.findByRole('dialog', { description: message });
+    const dialog = await screen.findByRole('dialog', { name: message });
     await userEvent.click(within(dialog).getByRole('button', { name: 'Okay' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(routeNames(navigator)).toEqual(['/', null]);
@@ -78,7 +78,7 @@ describe('the forgotten-password screen', () => {
     backend.faults.set({ method: 'POST', path: '/api/m_login.php', kind: 'drop' });
     await openForgot();
     await submit('ravi.kumar@fixa.example');
-    await screen.findByRole('dialog', { description: 'Please try again.' });
+    await screen.findByRole('dialog', { name: 'Please try again.' });
     expect(fake().logger.lines.map((line) => line.level)).toContain('error');
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument();
     expect(screen.getByLabelText('Email')).toHaveValue('ravi.kumar@fixa.example');
@@ -93,7 +93,7 @@ describe('the forgotten-password screen', () => {
       submitButton.click();
     });
     await screen.findByRole('dialog', {
-      description: 'A link to reset your password has been sent to your email.',
+      name: 'A link to reset your password has been sent to your email.',
     });
     expect(await forms()).toHaveLength(1);
     expect(dialogs.getSnapshot()).toHaveLength(1);

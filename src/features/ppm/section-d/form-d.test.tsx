@@ -20,7 +20,7 @@ describe('section D, the quantitative checks page', () => {
     expect(within(second!).getByLabelText('Remarks')).toBeDisabled();
     expect(within(first!).getByLabelText('Remarks')).toBeEnabled();
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
-    expect(await screen.findByRole('dialog', { description: /saved successfully/ })).toBeVisible();
+    expect(await screen.findByRole('dialog', { name: /saved successfully/ })).toBeVisible();
     expect((await ppmRequests(app)).filter((r) => r.startsWith('POST'))).toEqual([
       'POST save_quantitative_tasks',
     ]);

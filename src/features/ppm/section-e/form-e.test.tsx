@@ -25,7 +25,7 @@ describe('section E, the spare parts page', () => {
     await userEvent.click(screen.getByRole('radio', { name: 'Yes' }));
     await waitFor(() => expect(task()?.checkParts).toBe('1'));
     await add();
-    expect(await screen.findByRole('dialog', { description: /added successfully/ })).toBeVisible();
+    expect(await screen.findByRole('dialog', { name: /added successfully/ })).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'Okay' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(field()).toHaveValue('');

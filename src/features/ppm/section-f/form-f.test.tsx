@@ -31,7 +31,7 @@ describe('section F, the additional reports page', () => {
     });
     app.fake().camera.queue.push(fakePhoto('IMG_5.jpg', { path: '/cam/IMG_5' }));
     await userEvent.click(screen.getByRole('button', { name: 'Upload Image' }));
-    expect(await screen.findByRole('dialog', { description: 'Please try again.' })).toBeVisible();
+    expect(await screen.findByRole('dialog', { name: 'Please try again.' })).toBeVisible();
     await okay();
     expect(within(reports()).getByText('1. /cam/IMG_5.jpg')).toBeVisible();
     expect(within(reports()).getByText('Not uploaded')).toBeVisible();
@@ -40,9 +40,7 @@ describe('section F, the additional reports page', () => {
     await userEvent.click(
       within(reports()).getByRole('button', { name: 'Send /cam/IMG_5.jpg again' }),
     );
-    expect(
-      await screen.findByRole('dialog', { description: /uploaded successfully/ }),
-    ).toBeVisible();
+    expect(await screen.findByRole('dialog', { name: /uploaded successfully/ })).toBeVisible();
     await okay();
     await waitFor(() => expect(within(reports()).getByText('1. Additional Report')).toBeVisible());
     expect(within(reports()).queryByText('Not uploaded')).not.toBeInTheDocument();

@@ -26,7 +26,7 @@ describe('section G, the remark page', () => {
       kind: 'drop',
     });
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
-    expect(await screen.findByRole('dialog', { description: 'Please try again.' })).toBeVisible();
+    expect(await screen.findByRole('dialog', { name: 'Please try again.' })).toBeVisible();
     await okay();
     // A page over it and back: the section renders again.
     act(() => void navigator.push(() => <p>over</p>));

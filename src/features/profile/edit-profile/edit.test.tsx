@@ -220,7 +220,7 @@ describe('the edit-profile screen', () => {
     await typeName('Ravi K.')();
     backend.faults.set({ method: 'POST', path: '/api/m_ppm.php', kind: 'drop' });
     await done();
-    await screen.findByRole('dialog', { description: 'Please try again.' });
+    await screen.findByRole('dialog', { name: 'Please try again.' });
     expect(fake().logger.lines.map((line) => line.level)).toContain('error');
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument();
     expect(screen.getByDisplayValue('Ravi K.')).toBeInTheDocument();

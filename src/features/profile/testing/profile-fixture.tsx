@@ -39,7 +39,7 @@ export function postedForms(requests: SentRequest[]): [string, string][][] {
 
 /** Waits for the result dialog with this message. */
 export function resultDialog(message: string): Promise<HTMLElement> {
-  return screen.findByRole('dialog', { description: message });
+  return screen.findByRole('dialog', { name: message });
 }
 
 /** Taps "Okay" on the result dialog. */

@@ -97,8 +97,11 @@ describe('ProcumentHomepage', () => {
       }
       expect(within(row).getByText('RM 100,000.00')).toHaveStyle({ backgroundColor: colorTheme3 });
     }
+    // The list holds its rows only; a line parts each two.
     const list = screen.getByRole('list', { name: 'Purchased orders' });
-    expect(within(list).getAllByRole('separator')).toHaveLength(16);
+    expect(within(list).queryAllByRole('separator')).toEqual([]);
+    expect(rows[0]).not.toHaveStyle({ borderTopStyle: 'solid' });
+    for (const row of rows.slice(1)) expect(row).toHaveStyle({ borderTopStyle: 'solid' });
   });
 
   it.each([

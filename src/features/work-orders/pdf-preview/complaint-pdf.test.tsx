@@ -78,7 +78,7 @@ describe('the report preview', () => {
     const remark = within(screen.getByRole('dialog'));
     await userEvent.type(remark.getByRole('textbox'), 'Still leaking');
     await userEvent.click(remark.getByRole('button', { name: 'Okay' }));
-    const result = await screen.findByRole('dialog', { description: 'Task re-opened' });
+    const result = await screen.findByRole('dialog', { name: 'Task re-opened' });
     expect(posts.map((p) => Object.entries(p.fields))).toEqual([
       [
         ['action', 'return_verify'],

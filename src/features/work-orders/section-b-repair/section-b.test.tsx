@@ -46,9 +46,7 @@ describe('section B, the repair description', () => {
     await waitFor(() => expect(field()).toHaveValue('Replaced the fan belt'));
     await userEvent.type(field(), ' too');
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
-    expect(
-      await screen.findByRole('dialog', { description: 'Repair work saved' }),
-    ).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Repair work saved' })).toBeInTheDocument();
     expect(await saves()).toEqual([
       [
         ['action', 'save_wo_repair_work'],
@@ -97,9 +95,7 @@ describe('section B, the repair description', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     reply.resolve(envelope(null, 'Task is closed', false));
-    expect(
-      await screen.findByRole('dialog', { description: 'Task is closed' }),
-    ).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Task is closed' })).toBeInTheDocument();
     expect(await saves()).toHaveLength(1);
     await userEvent.click(screen.getByRole('button', { name: 'Okay' }));
     await waitFor(() => expect(field()).toHaveValue('Rewired'));

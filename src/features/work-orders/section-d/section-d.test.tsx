@@ -38,9 +38,7 @@ describe('section D, the asset number', () => {
     await waitFor(() => expect(field()).toHaveValue('AHU-03/B'));
     expect(app.toasts()).toEqual(['Success']);
     await tap('Save');
-    expect(
-      await screen.findByRole('dialog', { description: 'Asset number saved' }),
-    ).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Asset number saved' })).toBeInTheDocument();
     expect(await requests()).toEqual(['POST action=save_asset_no&woTaskId=12&assetNo=AHU-03%2FB']);
   });
 
@@ -86,7 +84,7 @@ describe('section D, the asset number', () => {
     await open();
     await userEvent.type(field(), 'P-7');
     await tap('Save');
-    expect(await screen.findByRole('dialog', { description: message })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: message })).toBeInTheDocument();
     await tap('Okay');
     await waitFor(() => expect(field()).toHaveValue('P-7'));
     expect(screen.queryByLabelText('Loading')).not.toBeInTheDocument();

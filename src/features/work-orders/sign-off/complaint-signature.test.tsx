@@ -80,7 +80,7 @@ describe('the sign-off', () => {
     await submit(pad);
     await tapIn('Yes');
     expect(await sentForm()).toEqual(signature(action, 1));
-    expect(await screen.findByRole('dialog', { description: 'Signed off' })).toBeVisible();
+    expect(await screen.findByRole('dialog', { name: 'Signed off' })).toBeVisible();
   });
 
   it('at level 1 appends the stars chosen; a dismissed rating sends nothing', async () => {

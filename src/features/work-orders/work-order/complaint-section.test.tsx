@@ -207,7 +207,7 @@ describe('the work-order screen', () => {
       expect(app.toasts()).toEqual(['Please enter remark before submit.']);
       await userEvent.type(within(remark).getByRole('textbox', { name: 'Remark' }), 'Wrong site');
       await userEvent.click(within(remark).getByRole('button', { name: 'Okay' }));
-      const result = await screen.findByRole('dialog', { description: message });
+      const result = await screen.findByRole('dialog', { name: message });
       expect(await posts()).toEqual(['action=return_by_technician&woTaskId=12&remark=Wrong+site']);
       await userEvent.click(within(result).getByRole('button', { name: 'Okay' }));
       await waitFor(() => expect(routeNames(navigator)).toEqual(['/', '/workorder']));
