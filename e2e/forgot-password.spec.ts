@@ -11,19 +11,19 @@ test('a forgotten password is sent to a known e-mail address', async ({ page }) 
 
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(toast(page, 'Enter email address')).toBeVisible();
-  await page.getByLabel('Email').fill('ravi.kumar@fixa');
+  await page.getByLabel('Email', { exact: true }).fill('ravi.kumar@fixa');
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(toast(page, 'Email is not valid')).toBeVisible();
 
   // An address the server does not know: its message, and the screen stays with the text.
-  await page.getByLabel('Email').fill('nobody@fixa.example');
+  await page.getByLabel('Email', { exact: true }).fill('nobody@fixa.example');
   await page.getByRole('button', { name: 'Submit' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'Okay' }).click();
-  await expect(page.getByLabel('Email')).toHaveValue('nobody@fixa.example');
+  await expect(page.getByLabel('Email', { exact: true })).toHaveValue('nobody@fixa.example');
 
-  await page.getByLabel('Email').fill('ravi.kumar@fixa.example');
+  await page.getByLabel('Email', { exact: true }).fill('ravi.kumar@fixa.example');
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByRole('dialog')).toBeVisible();
   await page.getByRole('dialog').getByRole('button', { name: 'Okay' }).click();
@@ -37,7 +37,7 @@ test('a dropped connection shows "Please try again." and keeps the address', asy
   await page.goto('/');
   await page.getByRole('button', { name: 'Forgot Password' }).click();
   // A first answer, so that the page holds a kept-alive connection to the backend.
-  await page.getByLabel('Email').fill('nobody@fixa.example');
+  await page.getByLabel('Email', { exact: true }).fill('nobody@fixa.example');
   await page.getByRole('button', { name: 'Submit' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Okay' }).click();
   await expect(page.getByRole('dialog')).toBeHidden();
@@ -48,12 +48,12 @@ test('a dropped connection shows "Please try again." and keeps the address', asy
     action: 'forgot_password',
     kind: 'drop',
   });
-  await page.getByLabel('Email').fill('ravi.kumar@fixa.example');
+  await page.getByLabel('Email', { exact: true }).fill('ravi.kumar@fixa.example');
   await page.getByRole('button', { name: 'Submit' }).click();
   const failed = page.getByRole('dialog');
   await expect(failed).toContainText('Please try again.');
   await failed.getByRole('button', { name: 'Okay' }).click();
-  await expect(page.getByLabel('Email')).toHaveValue('ravi.kumar@fixa.example');
+  await expect(page.getByLabel('Email', { exact: true })).toHaveValue('ravi.kumar@fixa.example');
 
   // The drop was used up: the same request now goes through.
   await page.getByRole('button', { name: 'Submit' }).click();
