@@ -77,3 +77,30 @@ export function cameraShowingQr(
     ],
   };
 }
+
+/**
+ * The options of a journey whose camera films Chromium's own moving test picture, which holds
+ * no code: the scanner stays open on it.
+ */
+export function cameraShowingNoCode(): Fixtures<
+  object,
+  object,
+  PlaywrightTestArgs & PlaywrightTestOptions,
+  PlaywrightWorkerArgs & PlaywrightWorkerOptions
+> {
+  return {
+    permissions: ['geolocation', 'camera'],
+    launchOptions: [
+      async ({ launchOptions }, use) =>
+        use({
+          ...launchOptions,
+          args: [
+            ...(launchOptions.args ?? []),
+            '--use-fake-device-for-media-stream',
+            '--use-fake-ui-for-media-stream',
+          ],
+        }),
+      { scope: 'worker' },
+    ],
+  };
+}
