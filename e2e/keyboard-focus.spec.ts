@@ -58,6 +58,26 @@ test('the keyboard reaches the scrolling areas that hold nothing to focus, and s
   await expectRing(page, page.getByRole('region', { name: 'My Purchase Orders' }));
 });
 
+test("a check box shows the keyboard's focus on its box", async ({ page }) => {
+  await loginAs(page, demo.supervisor);
+  await openWorkOrders(page, 'My Task');
+  await openTask(page, 'WO-2026-5001');
+  await sectionRow(page, 'B').click();
+  await page.getByLabel('Group').click();
+  await page.getByRole('option', { name: 'Mechanical' }).click();
+  await page.getByLabel('Executor').click();
+  await page.getByRole('option', { name: 'Ravi Kumar' }).click();
+  await page.getByText('Add Technician Assistant').click();
+  const box = page.getByRole('checkbox', { name: 'Ahmad Zaki' });
+  await tabTo(page, box);
+  const drawn = await box.evaluate((input) => {
+    const style = getComputedStyle(input.closest('.MuiCheckbox-root') ?? input);
+    return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
+  });
+  expect(drawn.style).not.toBe('none');
+  expect(drawn.width).toBeGreaterThanOrEqual(2);
+});
+
 test('the decision boxes write in the app font', async ({ page }) => {
   await loginAs(page, requester);
   await openWorkOrders(page, 'My Task');

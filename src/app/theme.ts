@@ -33,6 +33,10 @@ export const appTheme = createTheme({
         // fills its list's width, and an area that scrolls, as wide as the page, show it just
         // inside their edges.
         [focused]: { outline: `2px solid ${colorTheme2}`, outlineOffset: 2 },
+        // A check box or a radio button takes the focus in its hidden input: its box shows it.
+        ['.MuiCheckbox-root.Mui-focusVisible, .MuiRadio-root.Mui-focusVisible']: {
+          outline: `2px solid ${colorTheme2}`,
+        },
         // (Each names [tabindex] too, to outweigh the ring's own rule for such elements.)
         [[
           '[role="listitem"] :focus-visible',
