@@ -13,8 +13,8 @@ export interface FitTextProps {
 }
 
 /**
- * One line of text that shrinks to fit its width, a pixel at a time, down to `minFontSize`;
- * beyond that it is cut with an ellipsis. It never wraps.
+ * One line of text that shrinks to fit its width, to the largest whole size in pixels that fits,
+ * down to `minFontSize`; beyond that it is cut with an ellipsis. It never wraps.
  */
 export function FitText({
   text,
@@ -27,13 +27,21 @@ export function FitText({
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const fit = () => {
-      let size = maxFontSize;
+    const overflows = (size: number) => {
       element.style.fontSize = `${size}px`;
-      while (size > minFontSize && element.scrollWidth > element.clientWidth) {
-        size -= 1;
-        element.style.fontSize = `${size}px`;
-      }
+      return element.scrollWidth > element.clientWidth;
+    };
+    // The largest whole size from `maxFontSize` down that fits, else `minFontSize`. A text's
+    // width grows with its size, so the first guess is the size in proportion to the room; from
+    // there a step or two finds it, where stepping down from the top would lay the text out
+    // once for each pixel.
+    const fit = () => {
+      if (!overflows(maxFontSize)) return;
+      const room = element.clientWidth / element.scrollWidth;
+      let size = Math.min(maxFontSize - 1, Math.max(minFontSize, Math.floor(maxFontSize * room)));
+      while (size > minFontSize && overflows(size)) size -= 1;
+      while (size + 1 < maxFontSize && !overflows(size + 1)) size += 1;
+      element.style.fontSize = `${size}px`;
     };
     fit();
     if (typeof ResizeObserver === 'undefined') return;
