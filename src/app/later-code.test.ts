@@ -30,13 +30,13 @@ afterEach(() => vi.useRealTimers());
 
 describe('the code of the tiles screens, fetched while the home page is idle', () => {
   it('is asked for a few files at each idle moment, each file once, never at once', () => {
-    const files = Array.from({ length: 10 }, (_, i) => `/assets/c-${i}.js`);
+    const files = Array.from({ length: 20 }, (_, i) => `/assets/c-${i}.js`);
     const page = pageListing(files, ['/assets/c-3.js']);
     fetchLaterCode(page);
     fetchLaterCode(page);
     expect(askedFor(page)).toEqual(['/assets/c-3.js']);
     vi.advanceTimersToNextTimer();
-    expect(askedFor(page)).toHaveLength(1 + 4);
+    expect(askedFor(page)).toHaveLength(1 + 8);
     vi.runAllTimers();
     expect(askedFor(page).sort()).toEqual([...files].sort());
   });

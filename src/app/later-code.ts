@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 /** The files each idle moment adds: few enough that adding them never holds a tap. */
-const filesAtOnce = 4;
+const filesAtOnce = 8;
 
 const idle = (run: () => void) =>
   typeof requestIdleCallback === 'function'
