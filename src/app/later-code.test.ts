@@ -52,10 +52,27 @@ describe('the code of the tiles screens, fetched while the home page is idle', (
     expect(askedFor(page)).toEqual([]);
   });
 
-  it('asks for nothing in a page that lists none', () => {
+  it('asks for nothing and loads no screen in a page that lists none', () => {
     const page = document.implementation.createHTMLDocument('app');
-    fetchLaterCode(page);
+    const load = vi.fn(() => Promise.resolve());
+    fetchLaterCode(page, [load]);
     vi.runAllTimers();
     expect(askedFor(page)).toEqual([]);
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('then loads each screen in an idle moment of its own, one after the other, a failed one too', async () => {
+    const page = pageListing(['/assets/c-1.js']);
+    const order: string[] = [];
+    const screen =
+      (name: string, fails = false) =>
+      () => {
+        order.push(`${name} (files asked: ${askedFor(page).length})`);
+        return fails ? Promise.reject(new Error('offline')) : Promise.resolve();
+      };
+    fetchLaterCode(page, [screen('work orders', true), screen('store')]);
+    expect(order).toEqual([]);
+    await vi.runAllTimersAsync();
+    expect(order).toEqual(['work orders (files asked: 1)', 'store (files asked: 1)']);
   });
 });

@@ -41,13 +41,31 @@ const started = new WeakSet<Document>();
 /**
  * Fetches the code of the screens the home page's tiles open while the page stands idle, a few
  * files at a time, so that a tile's screen opens without waiting for the network. A file the page
- * already asks for is left alone, and the screen's own load later finds each one asked for.
+ * already asks for is left alone, and the screen's own load later finds each one asked for. Once
+ * every file is asked for, each of `screens` is loaded in an idle moment of its own, one after
+ * the other, so that a tap finds its screen's code ready to draw.
  */
-export function fetchLaterCode(page: Document = document): void {
+export function fetchLaterCode(
+  page: Document = document,
+  screens: readonly (() => Promise<unknown>)[] = [],
+): void {
   if (started.has(page)) return;
   started.add(page);
+  const files = laterFiles(page);
+  // A page that lists no later code (the development server's, a test's) loads no screen early.
+  if (files.length === 0) return;
   const asked = new Set([...page.getElementsByTagName('link')].map((link) => link.href));
-  const queue = laterFiles(page).filter((file) => !asked.has(file));
+  const queue = files.filter((file) => !asked.has(file));
+  const toLoad = [...screens];
+  const loadNext = () => {
+    const load = toLoad.shift();
+    // A screen whose code fails to load now is loaded again when it is opened.
+    if (load)
+      void load().then(
+        () => idle(loadNext),
+        () => idle(loadNext),
+      );
+  };
   const next = () => {
     for (const file of queue.splice(0, filesAtOnce)) {
       const link = page.createElement('link');
@@ -56,13 +74,27 @@ export function fetchLaterCode(page: Document = document): void {
       link.href = file;
       page.head.append(link);
     }
-    if (queue.length > 0) idle(next);
+    idle(queue.length > 0 ? next : loadNext);
   };
-  if (queue.length > 0) idle(next);
+  idle(queue.length > 0 ? next : loadNext);
 }
 
-/** Once the page it stands in has been drawn, fetches the later code (see `fetchLaterCode`). */
-export function LaterCode(): null {
-  useEffect(() => fetchLaterCode(), []);
+/**
+ * Once the page it stands in has been drawn, fetches the later code and loads `screens` (see
+ * `fetchLaterCode`).
+ */
+export function LaterCode({
+  screens,
+}: {
+  readonly screens: readonly { load(): Promise<unknown> }[];
+}): null {
+  useEffect(
+    () =>
+      fetchLaterCode(
+        document,
+        screens.map((screen) => () => screen.load()),
+      ),
+    [screens],
+  );
   return null;
 }

@@ -110,6 +110,15 @@ const PurchaseOrder = lazyScreen(() =>
   import('../features/store/procurement/purchase-order').then((m) => m.PurchaseOrder),
 );
 
+/** The first screens of the home page's tiles, loaded while the home page stands idle. */
+const tileScreens = [
+  WorkOrderView,
+  PreventiveMaintenance,
+  StoreHomepage,
+  UtilitiesHome,
+  TaskMonitoring,
+];
+
 /** What a row makes of a route request: whether the route carries the name, and its page. */
 interface RoutePage {
   readonly named: boolean;
@@ -150,7 +159,7 @@ const routeTable = {
     () => (
       <>
         <Homepage />
-        <LaterCode />
+        <LaterCode screens={tileScreens} />
       </>
     ),
     overBackdrop,
