@@ -17,6 +17,23 @@ export interface Opening {
 const byRole = (page: Page, role: string, name: string) =>
   page.locator(`::-p-aria([role="${role}"][name="${name}"])`);
 
+/**
+ * Starts watching the page's requests; the function returned settles once no request has
+ * started for a second and the page has then been idle twice over.
+ */
+function settling(page: Page): () => Promise<void> {
+  let lastRequest = Date.now();
+  page.on('request', () => (lastRequest = Date.now()));
+  return async () => {
+    while (Date.now() - lastRequest < 1000) {
+      await new Promise((done) => setTimeout(done, 100));
+    }
+    await page.evaluate(
+      () => new Promise((idle) => requestIdleCallback(() => requestIdleCallback(idle))),
+    );
+  };
+}
+
 /** A home tile whose first screen the bench opens by its tap (see tile-openings.ts). */
 export interface TileOpening {
   /** The screen's name as printed. */
@@ -36,9 +53,9 @@ function opened({ selector, text }: TileOpening['shows']): boolean {
 
 /**
  * Opens the app signed in (the stored login as the app keeps it in a browser), waits for the home
- * page, and measures the tap on the tile until its screen shows what it opens with, on a
- * mid-range phone on slow 4G (Lighthouse's mobile settings, applied to the browser itself). A
- * fresh profile each time, so no code is cached beforehand.
+ * page to have loaded and settled, and measures the tap on the tile until its screen shows what
+ * it opens with, on a mid-range phone on slow 4G (Lighthouse's mobile settings, applied to the
+ * browser itself). A fresh profile each time, so no code is cached beforehand.
  */
 export async function tileOpening(
   url: string,
@@ -53,8 +70,12 @@ export async function tileOpening(
     const page = await browser.newPage();
     await page.goto(new URL('/robots.txt', url).href);
     await page.evaluate((text) => localStorage.setItem('CapacitorStorage.USER', text), storedLogin);
+    const settled = settling(page);
     await page.goto(url);
     const tile = await byRole(page, 'button', opening.tile).waitHandle();
+    // The tap comes once the home page has loaded and settled, as a user's does: the home page's
+    // own start is measured as the signed-in home page's.
+    await settled();
     const { endTimespan } = await startTimespan(page, {
       flags: { throttlingMethod: 'devtools', onlyCategories: ['performance'], logLevel: 'error' },
     });
