@@ -95,5 +95,14 @@ export const monitoringScreens: readonly Screen[] = [
         page.getByRole('list', { name: 'Transaction history' }).getByRole('listitem').first(),
       ).toBeVisible();
     },
+    states: [
+      {
+        name: 'its work order',
+        show: async (page) => {
+          await page.getByRole('button', { name: 'Open Form' }).click();
+          await expect(page.getByRole('button', { name: 'View Form' })).toBeVisible();
+        },
+      },
+    ],
   },
 ];

@@ -131,6 +131,33 @@ export const ppmScreens: readonly Screen[] = [
     ],
   },
   {
+    name: 'PPM check-list form, view only',
+    user: demo.technician,
+    open: async (page) => {
+      await calendar(page);
+      await page
+        .getByRole('group')
+        .getByRole('button', { name: /\d tasks?$/ })
+        .first()
+        .click();
+      await page
+        .getByRole('list', { name: 'Tasks of the day' })
+        .getByRole('listitem')
+        .first()
+        .click();
+      await expect(page.getByRole('button', { name: 'View Form' })).toBeVisible();
+    },
+    states: [
+      {
+        name: 'its report',
+        show: async (page) => {
+          await page.getByRole('button', { name: 'View Form' }).click();
+          await expect(page.getByLabel('Page 1').locator('canvas')).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
     name: 'PPM check-list form, started',
     user: demo.technician,
     open: (page) => form(page, halfDone),

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { demo } from '../app';
+import { demo, drawSignature } from '../app';
 import { setFault } from '../backend';
 import { openReport, openTask, openWorkOrders, requester, sectionRow } from '../work-orders';
 import { emptyReply, type Screen, type State } from './screen';
@@ -228,6 +228,13 @@ export const workOrderScreens: readonly Screen[] = [
           await expect(page.getByRole('button', { name: 'Open Map' })).toBeVisible();
         },
       },
+      {
+        name: 'photo viewer',
+        show: async (page) => {
+          await page.getByRole('button', { name: 'View Image' }).click();
+          await expect(page.getByRole('img').last()).toBeVisible();
+        },
+      },
     ],
   },
   {
@@ -281,6 +288,37 @@ export const workOrderScreens: readonly Screen[] = [
       await page.getByRole('button', { name: 'Verify' }).click();
       await expect(page.getByRole('heading', { name: 'Signature' })).toBeVisible();
     },
+    states: [
+      {
+        name: 'rating dialog',
+        show: async (page) => {
+          await drawSignature(page);
+          await page.getByRole('button', { name: 'Submit' }).click();
+          await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+          await expect(page.getByRole('dialog').filter({ hasText: 'Rate It' })).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    name: 'work order, view only',
+    user: requester,
+    open: async (page) => {
+      await openWorkOrders(page, 'My Complaint');
+      await page.getByRole('tabpanel').getByRole('combobox', { name: 'Status' }).click();
+      await page.getByRole('option', { name: 'Verify' }).click();
+      await openTask(page, 'WO-2026-5024');
+      await expect(page.getByRole('button', { name: 'View Form' })).toBeVisible();
+    },
+    states: [
+      {
+        name: 'its report',
+        show: async (page) => {
+          await page.getByRole('button', { name: 'View Form' }).click();
+          await expect(page.getByLabel('Page 1').locator('canvas')).toBeVisible();
+        },
+      },
+    ],
   },
   {
     name: 'complaint form',
