@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import { demo } from '../app';
 import { setFault } from '../backend';
 import { openPpm, ppmTaskRow, sectionRow } from '../ppm';
-import { emptyReply, type Screen } from './screen';
+import { emptyReply, itsReport, type Screen } from './screen';
 
 /** From the home page, the PPM home on its calendar. */
 async function calendar(page: Page) {
@@ -147,15 +147,7 @@ export const ppmScreens: readonly Screen[] = [
         .click();
       await expect(page.getByRole('button', { name: 'View Form' })).toBeVisible();
     },
-    states: [
-      {
-        name: 'its report',
-        show: async (page) => {
-          await page.getByRole('button', { name: 'View Form' }).click();
-          await expect(page.getByLabel('Page 1').locator('canvas')).toBeVisible();
-        },
-      },
-    ],
+    states: [itsReport],
   },
   {
     name: 'PPM check-list form, started',

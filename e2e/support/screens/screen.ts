@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 /** Who logs in before a screen is opened. */
 export interface Login {
@@ -26,3 +26,12 @@ export interface Screen {
 
 /** A list route's reply that holds no rows. */
 export const emptyReply = { success: true, error: '', errmsg: '', result: [] };
+
+/** A read-only task's report, from its "View Form". */
+export const itsReport: State = {
+  name: 'its report',
+  show: async (page) => {
+    await page.getByRole('button', { name: 'View Form' }).click();
+    await expect(page.getByLabel('Page 1').locator('canvas')).toBeVisible();
+  },
+};

@@ -3,7 +3,7 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { demo, drawSignature } from '../app';
 import { setFault } from '../backend';
 import { openReport, openTask, openWorkOrders, requester, sectionRow } from '../work-orders';
-import { emptyReply, type Screen, type State } from './screen';
+import { emptyReply, itsReport, type Screen, type State } from './screen';
 
 const photo = {
   name: 'shot.png',
@@ -310,15 +310,7 @@ export const workOrderScreens: readonly Screen[] = [
       await openTask(page, 'WO-2026-5024');
       await expect(page.getByRole('button', { name: 'View Form' })).toBeVisible();
     },
-    states: [
-      {
-        name: 'its report',
-        show: async (page) => {
-          await page.getByRole('button', { name: 'View Form' }).click();
-          await expect(page.getByLabel('Page 1').locator('canvas')).toBeVisible();
-        },
-      },
-    ],
+    states: [itsReport],
   },
   {
     name: 'complaint form',
