@@ -54,7 +54,8 @@ describe('the check-list form', () => {
     expect(screen.queryByRole('button', { name: "Scan the asset's QR code" })).toBeNull();
     expect(await screen.findByText(/^PM Start Date\/Time : \d{4}-/)).toBeInTheDocument();
 
-    await user.click(screen.getByRole('button', { name: 'Back' }));
+    // The page under the dialog is reachable again once the dialog has gone.
+    await user.click(await screen.findByRole('button', { name: 'Back' }));
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     expect(app.toasts().at(-1)).toBe('All sections must be completed before submit');
   });
