@@ -33,7 +33,7 @@ import {
   type VirtualItem,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { useEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { colorTheme3 } from '../colors';
 import { LoadingLayer } from './loading-layer';
 import { useLaterPasses } from '../state/rendered-after';
@@ -116,7 +116,7 @@ function usePainted(): boolean {
 
 export function VirtualList<T>({
   label,
-  items,
+  items: givenItems,
   getKey,
   renderRow,
   header,
@@ -129,6 +129,10 @@ export function VirtualList<T>({
   endSpace = 0,
 }: VirtualListProps<T>) {
   const scrollerRef = useRef<HTMLDivElement>(null);
+  // New items (a reply arriving, a filter changed) are drawn in a pass of their own that yields
+  // to the browser, the rows drawn before staying until it is done: drawn in the update that
+  // brought them, a reply of many rows would hold the phone for all of them at once.
+  const items = useDeferredValue(givenItems);
   // The list's frame shows first; its visible rows are drawn in the next pass, which yields to
   // the browser, and the rows beyond them, there for a quick scroll, in the pass after: a page
   // opening with a long list commits in smaller steps.
@@ -174,7 +178,8 @@ export function VirtualList<T>({
   });
 
   const rows = rowsDrawn ? virtualizer.getVirtualItems() : [];
-  const empty = items.length === 0 && !loading && emptyText !== undefined;
+  const empty =
+    givenItems.length === 0 && items.length === 0 && !loading && emptyText !== undefined;
   const drawRow = (row: VirtualItem) => {
     const index = row.index - first;
     const item = items[index];
