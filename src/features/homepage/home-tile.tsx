@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import { AssetImage } from '../../view/asset-image';
 import { colorTheme2, colorTheme3 } from '../../view/colors';
 import { ink } from '../../view/controls/ink';
+import { afterPaint } from '../../view/state/after-paint';
 
 export interface HomeTileProps {
   readonly label: string;
@@ -12,21 +13,15 @@ export interface HomeTileProps {
 }
 
 /**
- * Runs `then` once the frame under way has been painted: a tap's ripple reaches the screen
- * before the work of what the tap opens begins.
- */
-function afterPaint(then: () => void): void {
-  requestAnimationFrame(() => setTimeout(then));
-}
-
-/**
  * One tile of the home grid: its picture with the label centred under it. The screen it opens is
  * asked for once its ripple has been painted.
  */
 export function HomeTile({ label, image, onTap }: HomeTileProps) {
   return (
     <ButtonBase
-      onClick={() => afterPaint(onTap)}
+      onClick={() => {
+        afterPaint(onTap);
+      }}
       // The tile's ripple is drawn without rendering: the first tap of the app is on a tile. MUI's
       // own ripple is left out altogether, so that a press renders nothing.
       disableRipple

@@ -33,10 +33,11 @@ import {
   type VirtualItem,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { useDeferredValue, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useDeferredValue, useRef, type Key, type ReactNode } from 'react';
 import { colorTheme3 } from '../colors';
 import { LoadingLayer } from './loading-layer';
 import { useLaterPasses } from '../state/rendered-after';
+import { usePainted } from '../state/after-paint';
 import { PullToRefresh } from './pull-to-refresh';
 import { observeRectOrWindow, windowRect } from './window-rect';
 
@@ -95,23 +96,6 @@ function observeOffsetAndReturn(
     stop?.();
     observer.disconnect();
   };
-}
-
-/** Whether the page has been painted since the component mounted. */
-function usePainted(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The frame's callback runs before its paint; the task it leaves runs after.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
-  return painted;
 }
 
 export function VirtualList<T>({
