@@ -28,3 +28,54 @@ describe('a line of text that shrinks to fit', () => {
     expect(screen.getByText('Preventive Maintenance').style.fontSize).toBe(size);
   });
 });
+
+describe('a line fitted where the browser reports its size', () => {
+  let report: () => void = () => {};
+  beforeEach(() => {
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          report = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('is not measured while the page is drawn, only once its size is reported', () => {
+    lineIn(150, 10);
+    const scrollWidth = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get');
+    render(<FitText text="Preventive Maintenance" />);
+    expect(scrollWidth).not.toHaveBeenCalled();
+    report();
+    expect(screen.getByText('Preventive Maintenance').style.fontSize).toBe('15px');
+  });
+
+  it('keeps its line height while it shrinks, and refits when its width changes', () => {
+    lineIn(150, 10);
+    vi.spyOn(window, 'getComputedStyle').mockReturnValue({
+      lineHeight: '26px',
+    } as CSSStyleDeclaration);
+    render(<FitText text="Preventive Maintenance" />);
+    report();
+    const line = screen.getByText('Preventive Maintenance');
+    expect(line.style.lineHeight).toBe('26px');
+    lineIn(190, 10);
+    report();
+    expect(line.style.fontSize).toBe('19px');
+  });
+
+  it('waits for a width while it is hidden', () => {
+    lineIn(0, 10);
+    render(<FitText text="Preventive Maintenance" />);
+    report();
+    const line = screen.getByText('Preventive Maintenance');
+    expect(line.style.lineHeight).toBe('');
+    lineIn(150, 10);
+    report();
+    expect(line.style.fontSize).toBe('15px');
+  });
+});

@@ -43,22 +43,32 @@ export function FitText({
       while (size + 1 < maxFontSize && !overflows(size + 1)) size += 1;
       element.style.fontSize = `${size}px`;
     };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    // Refit when the width changes, after the observer's turn so as not to resize inside it.
-    let width = element.clientWidth;
-    let frame = 0;
+    // Without an observer the line is fitted at once. With one, it is fitted when the observer
+    // first reports, after the browser has laid the page out in its own turn: measuring here
+    // would lay out the whole new page in the middle of drawing it. The report comes before
+    // that frame is painted, so the title never shows at the wrong size.
+    if (typeof ResizeObserver === 'undefined') {
+      fit();
+      return;
+    }
+    // A line height left from an earlier fit is measured afresh.
+    element.style.lineHeight = '';
+    let width = -1;
+    let pinned = false;
     const observer = new ResizeObserver(() => {
-      if (element.clientWidth === width) return;
-      width = element.clientWidth;
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(fit);
+      const room = element.clientWidth;
+      if (room === width) return;
+      width = room;
+      if (!pinned && room > 0) {
+        // The line keeps the height it has at the largest size, so that shrinking the text
+        // leaves the box the observer watches as it is and the title where it stands.
+        element.style.lineHeight = getComputedStyle(element).lineHeight;
+        pinned = true;
+      }
+      fit();
     });
     observer.observe(element);
-    return () => {
-      observer.disconnect();
-      cancelAnimationFrame(frame);
-    };
+    return () => observer.disconnect();
   }, [text, maxFontSize, minFontSize]);
 
   return (
