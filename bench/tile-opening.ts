@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { launch } from 'chrome-launcher';
 import { startTimespan } from 'lighthouse';
+import { screenEmulationMetrics } from 'lighthouse/core/config/constants.js';
 import puppeteer, { type Page } from 'puppeteer-core';
 import { chromiumPath } from '../scripts/chromium';
 
@@ -68,6 +69,10 @@ export async function tileOpening(
   try {
     const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
     const page = await browser.newPage();
+    // The phone Lighthouse emulates, from the start: the home page is loaded at the size its
+    // tile is tapped at, rather than resized as the timespan begins.
+    const { width, height, deviceScaleFactor } = screenEmulationMetrics.mobile;
+    await page.setViewport({ width, height, deviceScaleFactor, isMobile: true, hasTouch: true });
     await page.goto(new URL('/robots.txt', url).href);
     await page.evaluate((text) => localStorage.setItem('CapacitorStorage.USER', text), storedLogin);
     const settled = settling(page);
