@@ -1,6 +1,7 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { lazyScreen } from './lazy-screen';
 import { NavigatorHost } from './navigator-host';
 import { makeNavigator, navigate, renderNavigator } from './navigator-fixture';
 import { useNavigator, useRoute } from './route-context';
@@ -77,6 +78,43 @@ describe('NavigatorHost', () => {
     expect(screen.getByLabelText('Note')).toHaveValue('valve leaks');
     expect(screen.getByRole('button', { name: 'Counted 1' })).toBeVisible();
     expect(onMount).toHaveBeenCalledTimes(1);
+  });
+
+  it('makes the page on screen inert while a page it opened is on its way', async () => {
+    let arrive!: (screen: () => ReactNode) => void;
+    const Next = lazyScreen(() => new Promise<() => ReactNode>((resolve) => (arrive = resolve)));
+    const opened = vi.fn();
+    const navigator = makeNavigator();
+    function Opener() {
+      const navigator = useNavigator();
+      return (
+        <button
+          onClick={() => {
+            opened();
+            void navigator.push(() => <Next />);
+          }}
+        >
+          Open
+        </button>
+      );
+    }
+    render(<NavigatorHost navigator={navigator} />);
+    navigate(() => navigator.push(() => <Opener />));
+    const open = screen.getByRole('button', { name: 'Open' });
+
+    // Its code still loading, the page opened is not shown yet; the page tapped is inert, so
+    // that a second tap (in a browser) reaches nothing.
+    fireEvent.click(open);
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(open.closest('.fixa-navigator-page')).toHaveAttribute('inert');
+    expect(open).toBeVisible();
+
+    await act(async () => arrive(() => <p>next page</p>));
+    expect(await screen.findByText('next page')).toBeVisible();
+    navigate(() => navigator.pop());
+    expect(
+      screen.getByRole('button', { name: 'Open' }).closest('.fixa-navigator-page'),
+    ).not.toHaveAttribute('inert');
   });
 
   it('unmounts the pages a reset removes', () => {

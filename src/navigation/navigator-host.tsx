@@ -39,11 +39,13 @@ interface PageProps {
   readonly errors: PageErrors;
   readonly entry: RouteEntry;
   readonly isCurrent: boolean;
+  /** The page on screen is on its way out (a push or pop is under way): it takes no more taps. */
+  readonly leaving: boolean;
   readonly enters: boolean;
 }
 
 /** One page, full-screen; kept mounted but hidden and inert while covered. */
-function Page({ build, errors, entry, isCurrent, enters }: PageProps) {
+function Page({ build, errors, entry, isCurrent, leaving, enters }: PageProps) {
   const [entering, setEntering] = useState(enters);
   // A page covered before its entrance ended does not replay it when shown again.
   if (entering && !isCurrent) setEntering(false);
@@ -61,7 +63,7 @@ function Page({ build, errors, entry, isCurrent, enters }: PageProps) {
       }
       style={isCurrent ? undefined : { display: 'none' }}
       aria-hidden={isCurrent ? undefined : true}
-      inert={!isCurrent}
+      inert={!isCurrent || leaving}
       onAnimationEnd={onAnimationEnd}
     >
       <RouteContext value={route}>
@@ -113,6 +115,9 @@ export function NavigatorHost<M extends RouteMap>({
   readonly waiting?: ReactNode;
 }) {
   const [entries, pending] = useEntries(navigator as unknown as Navigator);
+  // While the pages change, the page still on screen takes no taps: a second tap on what opened
+  // a page, before that page shows, would open it again.
+  const changing = pending && navigator.getSnapshot() !== entries;
   // The pages there from the start appear without an entrance.
   const [initialKeys] = useState(() => new Set(entries.map((entry) => entry.key)));
   return (
@@ -126,6 +131,7 @@ export function NavigatorHost<M extends RouteMap>({
               errors={pageErrors}
               entry={entry}
               isCurrent={index === entries.length - 1}
+              leaving={changing}
               enters={!initialKeys.has(entry.key)}
             />
           ))}

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { AssetImage } from '../../view/asset-image';
@@ -17,10 +18,18 @@ export interface HomeTileProps {
  * asked for once its ripple has been painted.
  */
 export function HomeTile({ label, image, onTap }: HomeTileProps) {
+  // A second tap before the first has asked for the screen asks for nothing more; once it has,
+  // the page changing takes no taps.
+  const asking = useRef(false);
   return (
     <ButtonBase
       onClick={() => {
-        afterPaint(onTap);
+        if (asking.current) return;
+        asking.current = true;
+        afterPaint(() => {
+          asking.current = false;
+          onTap();
+        });
       }}
       // The tile's ripple is drawn without rendering: the first tap of the app is on a tile. MUI's
       // own ripple is left out altogether, so that a press renders nothing.
