@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useNavigator } from '../../navigation';
 import { User } from '../../model/user';
@@ -50,7 +50,9 @@ export function Login() {
         if (active) void navigator.pushReplacementNamed('/homepage');
       },
       () => {
-        if (active) setChecking(false);
+        // The form is drawn in a pass that yields to the browser every few milliseconds, rather
+        // than in one long task as the page starts.
+        if (active) startTransition(() => setChecking(false));
       },
     );
     return () => {
