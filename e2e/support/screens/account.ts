@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { demo, openSignatureScreen, submitLogin, toast } from '../app';
 import { setFault } from '../backend';
-import { emptyReply, type Screen } from './screen';
+import { emptyReply, type Screen, tapShows } from './screen';
 
 async function openDrawer(page: Page) {
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
@@ -92,15 +92,7 @@ export const accountScreens: readonly Screen[] = [
       await openSignatureScreen(page, request, demo.technician);
       await expect(page.getByRole('heading', { name: 'Signature' })).toBeVisible();
     },
-    states: [
-      {
-        name: 'confirm dialog',
-        show: async (page) => {
-          await page.getByRole('button', { name: 'Submit' }).click();
-          await expect(page.getByRole('dialog')).toBeVisible();
-        },
-      },
-    ],
+    states: [tapShows('confirm dialog', 'Submit', (page) => page.getByRole('dialog'))],
   },
   {
     name: 'expired session',
@@ -134,15 +126,7 @@ export const accountScreens: readonly Screen[] = [
     name: 'profile',
     user: demo.technician,
     open: openProfile,
-    states: [
-      {
-        name: 'menu',
-        show: async (page) => {
-          await page.getByRole('button', { name: 'Profile menu' }).click();
-          await expect(page.getByRole('menu')).toBeVisible();
-        },
-      },
-    ],
+    states: [tapShows('menu', 'Profile menu', (page) => page.getByRole('menu'))],
   },
   {
     name: 'edit profile',

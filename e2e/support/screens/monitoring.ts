@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { demo } from '../app';
 import { setFault } from '../backend';
-import type { Screen } from './screen';
+import { type Screen, tapShows } from './screen';
 
 const rows = (page: Page) => page.getByRole('list', { name: 'Transactions' }).getByRole('listitem');
 
@@ -96,13 +96,9 @@ export const monitoringScreens: readonly Screen[] = [
       ).toBeVisible();
     },
     states: [
-      {
-        name: 'its work order',
-        show: async (page) => {
-          await page.getByRole('button', { name: 'Open Form' }).click();
-          await expect(page.getByRole('button', { name: 'View Form' })).toBeVisible();
-        },
-      },
+      tapShows('its work order', 'Open Form', (page) =>
+        page.getByRole('button', { name: 'View Form' }),
+      ),
     ],
   },
 ];

@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import { demo } from '../app';
 import { setFault } from '../backend';
 import { openPpm, ppmTaskRow, sectionRow } from '../ppm';
-import { emptyReply, itsReport, type Screen } from './screen';
+import { emptyReply, itsReport, type Screen, tapShows } from './screen';
 
 /** From the home page, the PPM home on its calendar. */
 async function calendar(page: Page) {
@@ -120,15 +120,7 @@ export const ppmScreens: readonly Screen[] = [
     name: 'PPM check-list form, not started',
     user: demo.technician,
     open: (page) => form(page, '8001'),
-    states: [
-      {
-        name: 'Submit refused',
-        show: async (page) => {
-          await page.getByRole('button', { name: 'Submit' }).click();
-          await expect(page.getByRole('status')).toBeVisible();
-        },
-      },
-    ],
+    states: [tapShows('Submit refused', 'Submit', (page) => page.getByRole('status'))],
   },
   {
     name: 'PPM check-list form, view only',
@@ -236,28 +228,16 @@ export const ppmScreens: readonly Screen[] = [
       await page.getByRole('button', { name: 'Complete', exact: true }).click();
       await expect(page.getByRole('heading', { name: 'Signature' })).toBeVisible();
     },
-    states: [
-      {
-        name: 'confirm dialog',
-        show: async (page) => {
-          await page.getByRole('button', { name: 'Submit' }).click();
-          await expect(page.getByRole('dialog')).toBeVisible();
-        },
-      },
-    ],
+    states: [tapShows('confirm dialog', 'Submit', (page) => page.getByRole('dialog'))],
   },
   {
     name: 'PPM report at the check',
     user: demo.supervisor,
     open: (page) => report(page, '8010'),
     states: [
-      {
-        name: 'Re-Open dialog',
-        show: async (page) => {
-          await page.getByRole('button', { name: 'Re-Open' }).click();
-          await expect(page.getByRole('dialog').getByRole('textbox')).toBeVisible();
-        },
-      },
+      tapShows('Re-Open dialog', 'Re-Open', (page) =>
+        page.getByRole('dialog').getByRole('textbox'),
+      ),
     ],
   },
 ];

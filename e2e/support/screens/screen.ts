@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 /** Who logs in before a screen is opened. */
 export interface Login {
@@ -35,3 +35,12 @@ export const itsReport: State = {
     await expect(page.getByLabel('Page 1').locator('canvas')).toBeVisible();
   },
 };
+
+/** The state a tap on a button leads to, once `shown` is on screen: a dialog, a toast, a menu. */
+export const tapShows = (name: string, button: string, shown: (page: Page) => Locator): State => ({
+  name,
+  show: async (page) => {
+    await page.getByRole('button', { name: button }).click();
+    await expect(shown(page)).toBeVisible();
+  },
+});

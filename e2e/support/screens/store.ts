@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import { demo } from '../app';
 import { setFault } from '../backend';
 import { chooseStatus, chooseView, pendingRows, storekeeper, supervisor } from '../store';
-import { emptyReply, type Screen, type State } from './screen';
+import { emptyReply, type Screen, type State, tapShows } from './screen';
 
 /** From the home page, the store home on its pending requests. */
 async function home(page: Page) {
@@ -134,13 +134,7 @@ export const storeScreens: readonly Screen[] = [
     user: storekeeper,
     open: details,
     states: [
-      {
-        name: 'image',
-        show: async (page) => {
-          await page.getByRole('button', { name: '0. Front' }).click();
-          await expect(page.getByRole('img', { name: 'Part image' })).toBeVisible();
-        },
-      },
+      tapShows('image', '0. Front', (page) => page.getByRole('img', { name: 'Part image' })),
     ],
   },
   {

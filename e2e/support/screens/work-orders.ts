@@ -3,7 +3,7 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { demo, drawSignature } from '../app';
 import { setFault } from '../backend';
 import { openReport, openTask, openWorkOrders, requester, sectionRow } from '../work-orders';
-import { emptyReply, itsReport, type Screen, type State } from './screen';
+import { emptyReply, itsReport, type Screen, type State, tapShows } from './screen';
 
 const photo = {
   name: 'shot.png',
@@ -129,20 +129,8 @@ export const workOrderScreens: readonly Screen[] = [
     user: demo.technician,
     open: (page) => task(page, 'WO-2026-5012'),
     states: [
-      {
-        name: 'not ready to submit',
-        show: async (page) => {
-          await page.getByRole('button', { name: 'Submit' }).click();
-          await expect(page.getByRole('status')).toBeVisible();
-        },
-      },
-      {
-        name: 'Revisit dialog',
-        show: async (page) => {
-          await page.getByRole('button', { name: 'Revisit' }).click();
-          await expect(page.getByRole('dialog')).toBeVisible();
-        },
-      },
+      tapShows('not ready to submit', 'Submit', (page) => page.getByRole('status')),
+      tapShows('Revisit dialog', 'Revisit', (page) => page.getByRole('dialog')),
     ],
   },
   {
@@ -228,13 +216,7 @@ export const workOrderScreens: readonly Screen[] = [
           await expect(page.getByRole('button', { name: 'Open Map' })).toBeVisible();
         },
       },
-      {
-        name: 'photo viewer',
-        show: async (page) => {
-          await page.getByRole('button', { name: 'View Image' }).click();
-          await expect(page.getByRole('img').last()).toBeVisible();
-        },
-      },
+      tapShows('photo viewer', 'View Image', (page) => page.getByRole('img').last()),
     ],
   },
   {
@@ -270,15 +252,7 @@ export const workOrderScreens: readonly Screen[] = [
     name: 'work-order report',
     user: requester,
     open: report,
-    states: [
-      {
-        name: 'Re-Open dialog',
-        show: async (page) => {
-          await page.getByRole('button', { name: 'Re-Open' }).click();
-          await expect(page.getByRole('dialog')).toBeVisible();
-        },
-      },
-    ],
+    states: [tapShows('Re-Open dialog', 'Re-Open', (page) => page.getByRole('dialog'))],
   },
   {
     name: 'work-order sign-off',
